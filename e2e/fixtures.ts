@@ -1,0 +1,132 @@
+import { randomUUID } from 'node:crypto';
+
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export interface Fault {
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  time: string;
+  method: string;
+  path: string;
+  authorization?: string;
+  body?: unknown;
+}
+
+/** The back end's test control, scoped to this test's install. */
+export class Backend {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly installId: string,
+  ) {}
+
+  async patch(state: object): Promise<void> {
+    await this.ok(this.request.put(`/__control/installs/${this.installId}`, { data: state }));
+  }
+
+  async state<T = Record<string, unknown>>(): Promise<T> {
+    const response = await this.ok(this.request.get(`/__control/installs/${this.installId}`));
+    return (await response.json()) as T;
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.ok(
+      this.request.post('/__control/faults', { data: { installId: this.installId, ...fault } }),
+    );
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const response = await this.ok(
+      this.request.get(`/__control/requests?installId=${encodeURIComponent(this.installId)}`),
+    );
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  private async ok(pending: ReturnType<APIRequestContext['get']>) {
+    const response = await pending;
+    if (!response.ok()) throw new Error(`${response.url()} answered ${response.status()}`);
+    return response;
+  }
+}
+
+interface Options {
+  /** Seed the secure store with this test's install id before the app loads. */
+  seedInstallId: boolean;
+  /** Tests that make the back end fail on purpose allow failed requests. */
+  allowFailedRequests: boolean;
+}
+
+interface Fixtures {
+  installId: string;
+  backend: Backend;
+  /** Everything the page did that a healthy run must not do. */
+  pageProblems: { errors: string[]; external: string[]; failed: string[] };
+}
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+export const test = base.extend<Options & Fixtures>({
+  seedInstallId: [true, { option: true }],
+  allowFailedRequests: [false, { option: true }],
+
+  installId: async ({}, use) => {
+    await use(randomUUID());
+  },
+
+  backend: async ({ request, installId }, use) => {
+    await use(new Backend(request, installId));
+  },
+
+  pageProblems: async ({}, use) => {
+    await use({ errors: [], external: [], failed: [] });
+  },
+
+  page: async ({ page, installId, seedInstallId, allowFailedRequests, pageProblems }, use) => {
+    await page.context().route('**/*', async (route) => {
+      const url = new URL(route.request().url());
+      if (url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname)) {
+        await route.continue();
+      } else {
+        pageProblems.external.push(url.href);
+        await route.abort('blockedbyclient');
+      }
+    });
+    page.on('pageerror', (error) => pageProblems.errors.push(error.stack ?? error.message));
+    page.on('requestfailed', (request) => {
+      pageProblems.failed.push(
+        `${request.method()} ${request.url()}: ${request.failure()?.errorText}`,
+      );
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) {
+        pageProblems.failed.push(
+          `${response.request().method()} ${response.url()}: ${response.status()}`,
+        );
+      }
+    });
+    if (seedInstallId) {
+      await page.addInitScript((id) => {
+        window.localStorage.setItem('secure:installId', id);
+      }, installId);
+    }
+
+    await use(page);
+
+    expect(pageProblems.errors, 'page errors').toEqual([]);
+    expect(pageProblems.external, 'requests to other hosts').toEqual([]);
+    if (!allowFailedRequests) expect(pageProblems.failed, 'failed requests').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** What the web device stand-ins received so far. */
+export async function deviceLog(page: Page): Promise<Record<string, unknown>[]> {
+  return page.evaluate(() => window.__DEVICE_LOG__ ?? []);
+}

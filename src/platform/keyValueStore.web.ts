@@ -1,0 +1,3 @@
+import { localStorageArea } from './localStorageArea';
+
+export const keyValueStore = localStorageArea('kv:');

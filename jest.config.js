@@ -19,7 +19,7 @@ module.exports = {
       roots: ['<rootDir>/backend'],
       moduleNameMapper: aliases,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(ky)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(ky|cookie|content-disposition)/)'],
     },
   ],
 };

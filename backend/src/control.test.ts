@@ -1,0 +1,207 @@
+import { bodies, harness, newInstallId, START } from './testHarness';
+import { buildServer } from './server';
+
+const h = harness();
+const init = (id: string) => h.call(id, 'POST', 'api/v1/system/init', { body: bodies(id).init });
+
+beforeEach(async () => {
+  await h.control.reset();
+});
+
+describe('state', () => {
+  test('a patch merges objects and replaces lists whole', async () => {
+    const id = newInstallId();
+    const game = (await h.control.state(id)).init.applications[0];
+    const patched = await h.control.patch(id, {
+      init: { user: { coin_balance: 500 }, applications: [{ ...game, name: 'Only game' }] },
+    });
+    expect(patched.statusCode).toBe(200);
+    const answer = (await init(id)).json();
+    expect(answer.user).toMatchObject({ coin_balance: 500, cash_balance: 12.5, guest: true });
+    expect(answer.applications.map((a: any) => a.name)).toEqual(['Only game']);
+    expect(answer.already_installed_applications).toHaveLength(2);
+  });
+
+  test('two installs never share state', async () => {
+    const [a, b] = [newInstallId(), newInstallId()];
+    await h.control.defaults({ cashoutHistory: { data: [] } });
+    await h.control.patch(a, { init: { user: { coin_balance: 1 } } });
+    await h.ok(a, 'POST', 'api/v1/payments/cashout', bodies(a).cashout);
+    const [stateA, stateB] = [await h.control.state(a), await h.control.state(b)];
+    expect(stateA.init.user).toMatchObject({ coin_balance: 1, cash_balance: 0 });
+    expect(stateB.init.user).toMatchObject({ coin_balance: 2500, cash_balance: 12.5 });
+    expect([stateA.cashoutHistory.data.length, stateB.cashoutHistory.data.length]).toEqual([1, 0]);
+    expect(stateA.init.localizations.translations_url).toContain(a);
+    expect(stateB.init.localizations.translations_url).toContain(b);
+  });
+
+  test('defaults seed installs not seen yet, and add up', async () => {
+    const seen = newInstallId();
+    await init(seen);
+    await h.control.defaults({ init: { user: { coin_balance: 7 } } });
+    const defaults = await h.control.defaults({ init: { round: { delayed: true } } });
+    expect(defaults.json()).toEqual({
+      init: { user: { coin_balance: 7 }, round: { delayed: true } },
+    });
+    const fresh = (await init(newInstallId())).json();
+    expect([fresh.user.coin_balance, fresh.round.delayed]).toEqual([7, true]);
+    expect((await init(seen)).json().user.coin_balance).toBe(2500);
+  });
+
+  test('reset forgets states, defaults, faults and the log', async () => {
+    const id = newInstallId();
+    await h.control.patch(id, { init: { user: { coin_balance: 1 } } });
+    await h.control.defaults({ init: { user: { coin_balance: 2 } } });
+    await h.control.fault({ path: 'api/v1/system/init', status: 500, times: 5 });
+    await h.control.reset();
+    expect(await h.control.requests()).toEqual([]);
+    const response = await init(id);
+    expect([response.statusCode, response.json().user.coin_balance]).toEqual([200, 2500]);
+  });
+
+  test.each([
+    ['a list', '[]'],
+    ['a "__proto__" key', '{"init": {"__proto__": {"polluted": true}}}'],
+    [
+      'a "constructor" key',
+      '{"init": {"user": {"constructor": {"prototype": {"polluted": true}}}}}',
+    ],
+    ['a "prototype" key', '{"reports": [{"prototype": 1}]}'],
+  ])('a patch with %s is refused and pollutes nothing', async (_name, patch) => {
+    const id = newInstallId();
+    for (const send of [() => h.control.patch(id, patch), () => h.control.defaults(patch)]) {
+      expect((await send()).statusCode).toBe(400);
+    }
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((await init(id)).statusCode).toBe(200);
+  });
+
+  test('an install id that is no UUID is refused', async () => {
+    const response = await h.send('GET', '/__control/installs/not-an-id');
+    expect(response.statusCode).toBe(400);
+  });
+
+  test('the control is absent unless enabled', async () => {
+    const app = buildServer();
+    expect((await app.inject({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(404);
+  });
+});
+
+describe('faults', () => {
+  const path = 'api/v1/system/init';
+
+  test('answer the next calls with their status and body, then stop', async () => {
+    const id = newInstallId();
+    const body = { code: 4001, message: 'Update required', attributes: null };
+    expect(
+      (await h.control.fault({ installId: id, path, status: 426, body, times: 2 })).statusCode,
+    ).toBe(201);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await init(id)).statusCode);
+    expect(statuses).toEqual([426, 426, 200]);
+    expect((await h.control.requests(id)).map((r) => r.status)).toEqual([426, 426, 200]);
+  });
+
+  test('of an install leave other installs alone; faults of all hit every install', async () => {
+    const [a, b] = [newInstallId(), newInstallId()];
+    await h.control.fault({ installId: a, path, status: 502 });
+    expect([(await init(b)).statusCode, (await init(a)).statusCode]).toEqual([200, 502]);
+    await h.control.fault({ path: `/${path}`, status: 503, times: 2 });
+    await h.control.fault({ installId: a, path, status: 500 });
+    expect([
+      (await init(a)).statusCode,
+      (await init(b)).statusCode,
+      (await init(a)).statusCode,
+    ]).toEqual([500, 503, 503]);
+  });
+
+  test('with a body alone answer 200 with that body', async () => {
+    const id = newInstallId();
+    await h.control.fault({
+      installId: id,
+      path: 'api/v1/payments/cashout',
+      body: { action: 'open_link', link: 'x' },
+    });
+    const response = await h.call(id, 'POST', 'api/v1/payments/cashout', {
+      body: bodies(id).cashout,
+    });
+    expect([response.statusCode, response.json()]).toEqual([
+      200,
+      { action: 'open_link', link: 'x' },
+    ]);
+    expect((await h.control.state(id)).init.user.cash_balance).toBe(12.5);
+  });
+
+  test('delay the answer', async () => {
+    const id = newInstallId();
+    await h.control.fault({ installId: id, path, delayMs: 150 });
+    const started = Date.now();
+    expect((await init(id)).statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  test('close the connection unanswered when told to drop', async () => {
+    const app = buildServer({ control: true });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = app.server.address() as { port: number };
+      const id = newInstallId();
+      const send = () =>
+        fetch(`http://127.0.0.1:${port}/${path}`, {
+          method: 'POST',
+          headers: { authorization: `Guest ${id}`, 'content-type': 'application/json' },
+          body: JSON.stringify(bodies(id).init),
+        });
+      await app.inject({
+        method: 'POST',
+        url: '/__control/faults',
+        payload: { installId: id, path, drop: true },
+      });
+      await expect(send()).rejects.toThrow('fetch failed');
+      expect((await send()).status).toBe(200);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test.each([
+    [{}],
+    [{ path: '' }],
+    [{ path, status: 99 }],
+    [{ path, times: 0 }],
+    [{ path, delayMs: -1 }],
+    [{ path, drop: 'yes' }],
+    [{ path, installId: 'nope' }],
+  ])('%j is refused', async (fault) => {
+    expect((await h.control.fault(fault)).statusCode).toBe(400);
+  });
+});
+
+describe('the request log', () => {
+  test('holds what each install sent, and control calls not at all', async () => {
+    const [a, b] = [newInstallId(), newInstallId()];
+    await init(a);
+    await h.call(b, 'GET', 'api/v1/sweepstakes/history?_=123');
+    await h.control.state(a);
+    expect(await h.control.requests(a)).toEqual([
+      {
+        time: new Date(START).toISOString(),
+        method: 'POST',
+        path: 'api/v1/system/init',
+        query: {},
+        installId: a,
+        authorization: `Guest ${a}`,
+        body: bodies(a).init,
+        status: 200,
+      },
+    ]);
+    expect(await h.control.requests(b)).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: 'api/v1/sweepstakes/history',
+        query: { _: '123' },
+      }),
+    ]);
+    expect(await h.control.requests()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,228 @@
+/**
+ * The local back end: answers the app's "api/v1/" calls from in-memory state, one state per
+ * install, and serves the web build, the pictures and the catalog from the same origin.
+ */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { parseAuthorization, parseInstallId, type BackendContext } from './context';
+import { ApiError, BackendErrorCodes, badRequest, notFound } from './errors';
+import { deepCopy } from './merge';
+import { registerAccountRoutes } from './routes/account';
+import { registerAssetRoutes } from './routes/assets';
+import { registerChallengeRoutes } from './routes/challenges';
+import { normalisePath, registerControlRoutes } from './routes/control';
+import { registerPaymentRoutes } from './routes/payments';
+import { registerSweepstakeRoutes } from './routes/sweepstakes';
+import { registerSystemRoutes } from './routes/system';
+import { defaultState } from './scenario';
+import { Store, type LoggedRequest } from './state';
+import { findBuildFile, openBuildFile } from './static';
+
+export interface BackendOptions {
+  /** Offer the test control under "/__control/". */
+  control?: boolean;
+  /** The web build to serve; null or a missing folder serves none. */
+  distDir?: string | null;
+  /** The origin the app reaches this server at; every URL in the records points here. */
+  origin?: string;
+  /** The app's built-in message catalog, served when an install's state names no catalog. */
+  catalogFile?: string | null;
+  /** The server's clock, for tests. */
+  now?: () => number;
+  logger?: boolean;
+}
+
+export const DEFAULT_PORT = 8787;
+
+/** Pages of the app's dev server (Metro) call the back end from another local origin. */
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+function queryOf(url: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  const search = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  for (const [key, value] of new URLSearchParams(search)) {
+    Object.defineProperty(query, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return query;
+}
+
+/** A request for a file of the build (it has an extension), not for a route of the app. */
+function looksLikeFile(path: string): boolean {
+  const last = path.split('/').pop() ?? '';
+  return last.includes('.');
+}
+
+export function buildServer(options: BackendOptions = {}): FastifyInstance {
+  const now = options.now ?? Date.now;
+  const origin = (options.origin ?? `http://127.0.0.1:${DEFAULT_PORT}`).replace(/\/+$/, '');
+  const store = new Store((installId) => defaultState({ origin, installId, now: now() }));
+  const context: BackendContext = {
+    store,
+    now,
+    origin,
+    catalogFile: options.catalogFile ?? null,
+  };
+  const distDir =
+    options.distDir != null && existsSync(join(options.distDir, 'index.html'))
+      ? options.distDir
+      : null;
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  app.decorateRequest('installId', '');
+  app.decorateRequest('logEntry', null);
+
+  // Every body is read as JSON whatever its declared type; an empty body is no body.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(badRequest('The body is not valid JSON'), undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const requestOrigin = request.headers.origin;
+    if (requestOrigin === undefined || !LOCAL_ORIGIN.test(requestOrigin)) return;
+    reply.header('access-control-allow-origin', requestOrigin).header('vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE')
+        .header('access-control-allow-headers', 'Authorization, Content-Type')
+        .header('access-control-max-age', '600')
+        .send();
+    }
+  });
+
+  // Api calls are logged, then bound to the install of their Authorization header. Catalog
+  // downloads carry no header; they are logged (and can be faulted) under the install they name.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = normalisePath(request.url);
+    const isCall = path.startsWith('api/');
+    const catalogInstall = /^translations\/([^/]+)\/messages\.csv$/.exec(path)?.[1];
+    if (!isCall && catalogInstall === undefined) return;
+    const authorization = request.headers.authorization;
+    const installId = isCall ? parseAuthorization(authorization) : parseInstallId(catalogInstall);
+    const entry: LoggedRequest = {
+      time: new Date(now()).toISOString(),
+      method: request.method,
+      path,
+      query: queryOf(request.url),
+      installId,
+      authorization: authorization ?? null,
+      body: undefined,
+    };
+    store.record(entry);
+    request.logEntry = entry;
+    if (!isCall) return;
+    reply.header('cache-control', 'no-store');
+    if (installId === null) {
+      throw new ApiError(
+        401,
+        BackendErrorCodes.UNAUTHORIZED,
+        authorization === undefined
+          ? 'The Authorization header is required'
+          : 'The Authorization header must be "Guest " followed by the install id',
+      );
+    }
+    request.installId = installId;
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = request.logEntry;
+    if (entry === null) return;
+    entry.body = request.body === undefined ? undefined : deepCopy(request.body);
+    const fault = store.takeFault(entry.installId, entry.path);
+    if (fault === null) return;
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.drop) {
+      // A lost connection: the socket closes without an answer.
+      entry.dropped = true;
+      reply.hijack();
+      reply.raw.destroy();
+      return reply;
+    }
+    if (fault.status !== undefined || fault.body !== undefined) {
+      const status = fault.status ?? 200;
+      const body =
+        fault.body ??
+        (status >= 400
+          ? {
+              code: BackendErrorCodes.INJECTED_FAULT,
+              message: `Injected fault ${status}`,
+              attributes: null,
+            }
+          : {});
+      return reply.code(status).send(body);
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.logEntry !== null) request.logEntry.status = reply.statusCode;
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(error.toBody());
+    const status = error.statusCode;
+    if (status !== undefined && status >= 400 && status < 500) {
+      return reply.code(status).send({
+        code: BackendErrorCodes.INVALID_REQUEST,
+        message: error.message,
+        attributes: null,
+      });
+    }
+    request.log.error(error);
+    return reply.code(500).send({
+      code: BackendErrorCodes.INTERNAL,
+      message: `Internal error: ${error.message}`,
+      attributes: null,
+    });
+  });
+
+  app.setNotFoundHandler(async (request) => {
+    throw notFound(`No route for ${request.method} /${normalisePath(request.url)}`);
+  });
+
+  // The web build: its files, and for any other path its index.html, since the build is a
+  // single-page export whose router resolves the path.
+  app.get('/*', async (request, reply) => {
+    const path = normalisePath(request.url);
+    const isCall = path.startsWith('api/') || path.startsWith('__control/');
+    if (distDir === null || isCall) throw notFound(`No route for GET /${path}`);
+    const file =
+      (await findBuildFile(distDir, path)) ??
+      (looksLikeFile(path) ? null : await findBuildFile(distDir, 'index.html'));
+    if (file === null) throw notFound(`No file /${path} in the web build`);
+    return reply
+      .type(file.contentType)
+      .header('content-length', file.size)
+      .header('cache-control', 'no-cache')
+      .send(openBuildFile(file));
+  });
+
+  app.get('/__health', async (_request, reply) => reply.code(204).send());
+
+  registerSystemRoutes(app, context);
+  registerAccountRoutes(app, context);
+  registerPaymentRoutes(app, context);
+  registerChallengeRoutes(app, context);
+  registerSweepstakeRoutes(app, context);
+  registerAssetRoutes(app, context);
+  if (options.control === true) registerControlRoutes(app, context);
+  return app;
+}

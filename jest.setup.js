@@ -6,3 +6,30 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// Firebase and Sentry need their native halves at import time; the stubs answer like a device
+// that accepted every call.
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({})),
+  log: jest.fn(),
+  recordError: jest.fn(),
+  setUserId: jest.fn(async () => null),
+  setAttributes: jest.fn(async () => null),
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+  getAppInstanceId: jest.fn(async () => 'jest-app-instance-id'),
+}));
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: jest.fn((component) => component),
+  setUser: jest.fn(),
+  logger: { info: jest.fn() },
+}));
+// The sheet library cannot open a sheet under jest; this stand-in keeps its rules (closed until
+// presented, backdrop and swipe-down closing, onChange at -1) and is described in its file.
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () => jest.requireActual('./src/design/sheets/testing/fakeBottomSheet').fakeBottomSheet,
+);

@@ -1,0 +1,3 @@
+export { Divider, type DividerProps } from './Divider';
+export { Notification, type NotificationProps } from './Notification';
+export { SafeArea, type SafeAreaEdge, type SafeAreaProps } from './SafeArea';

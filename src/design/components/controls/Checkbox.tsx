@@ -1,0 +1,126 @@
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { Icon } from '../../icons';
+import { useColors } from '../../theme';
+
+export type CheckboxProps = {
+  /** Owned by the caller; the box changes only when this does. */
+  checked: boolean;
+  onValueChange?: (checked: boolean) => void;
+  /** Side of the square box; default 24. */
+  size?: number;
+  disabled?: boolean;
+  /** Paints the box and the label elements in the error colour. */
+  error?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The label; pressing it toggles too. */
+  children?: ReactNode;
+};
+
+const EASE_OUT = Easing.out(Easing.exp);
+const HIT_SLOP = 8;
+
+export function Checkbox({
+  checked,
+  onValueChange,
+  size = 24,
+  disabled = false,
+  error = false,
+  style,
+  children,
+}: CheckboxProps) {
+  const palette = useColors();
+  const progress = useSharedValue(checked ? 1 : 0);
+  const scale = useSharedValue(1);
+
+  useEffect(() => {
+    progress.set(withTiming(checked ? 1 : 0, { duration: 200, easing: EASE_OUT }));
+  }, [checked, progress]);
+
+  const fill = error ? palette.indicator.error : palette.icon.default;
+  const outline = error ? palette.indicator.error : palette.icon.secondary;
+  const boxAnimatedStyle = useAnimatedStyle(() => ({
+    transform: [{ scale: scale.get() }],
+    backgroundColor: interpolateColor(progress.get(), [0, 1], ['transparent', fill]),
+    borderColor: interpolateColor(progress.get(), [0, 1], [outline, 'transparent']),
+  }));
+
+  const handlePress = useCallback(() => onValueChange?.(!checked), [onValueChange, checked]);
+  const handlePressIn = useCallback(() => {
+    scale.set(withTiming(0.9, { duration: 100, easing: EASE_OUT }));
+  }, [scale]);
+  const handlePressOut = useCallback(() => {
+    scale.set(withTiming(1, { duration: 300, easing: EASE_OUT }));
+  }, [scale]);
+
+  const boxStyle = useMemo(
+    () => [
+      styles.box,
+      { width: size, height: size },
+      disabled ? styles.dimmed : null,
+      boxAnimatedStyle,
+    ],
+    [size, disabled, boxAnimatedStyle],
+  );
+  const errorColor = palette.indicator.error;
+  const label = useMemo(
+    () => (error ? paintElements(children, errorColor) : children),
+    [error, children, errorColor],
+  );
+  const accessibilityState = useMemo(() => ({ checked, disabled }), [checked, disabled]);
+
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={accessibilityState}
+      hitSlop={HIT_SLOP}
+      disabled={disabled}
+      onPress={handlePress}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      style={[styles.row, style]}
+    >
+      <Animated.View style={boxStyle}>
+        {checked ? <Icon name="checkmark" size={size * 0.6} color={palette.icon.white} /> : null}
+      </Animated.View>
+      {label}
+    </Pressable>
+  );
+}
+
+// Only elements take the colour; bare text keeps its own.
+function paintElements(children: ReactNode, color: string): ReactNode {
+  return Children.map(children, (child) => {
+    if (!isValidElement(child)) return child;
+    const element = child as ReactElement<{ style?: unknown }>;
+    return cloneElement(element, { style: [element.props.style, { color }] });
+  });
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  box: {
+    borderWidth: 2,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.4 },
+});

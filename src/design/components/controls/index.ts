@@ -1,0 +1,9 @@
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { AnimatedText, type AnimatedTextProps } from './AnimatedText';
+export {
+  Status,
+  STATUS_TONES,
+  type StatusProps,
+  type StatusTone,
+  type StatusTones,
+} from './Status';

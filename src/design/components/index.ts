@@ -1,0 +1,5 @@
+export * from './buttons';
+export * from './cards';
+export * from './inputs';
+export * from './controls';
+export * from './text';

@@ -1,0 +1,2 @@
+export { ThemedText, type ThemedTextProps } from './ThemedText';
+export { AnimatedThemedText, type AnimatedThemedTextProps } from './AnimatedThemedText';

@@ -1,0 +1,1 @@
+export { Icon, ICON_NAMES, MULTICOLOR_ICONS, type IconName, type IconProps } from './Icon';

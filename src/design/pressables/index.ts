@@ -1,0 +1,4 @@
+export { PressableScale, type PressableScaleProps } from './PressableScale';
+export { ExternalLink, type ExternalLinkProps } from './ExternalLink';
+export { IconSymbol, type IconSymbolName, type IconSymbolProps } from './IconSymbol';
+export { PRESS_TIMING } from './pressTiming';

@@ -1,0 +1,188 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal as PlatformBottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps as PlatformBottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ThemedText } from '../components/text';
+import { Icon } from '../icons';
+import { useColors } from '../theme';
+
+/** What the owner of a sheet holds: open it, close it, or close and unmount it. */
+export interface BottomSheetHandle {
+  /** Mounts the sheet and opens it to its first position. */
+  present(): void;
+  /** Animates the sheet to its closed position. */
+  close(): void;
+  /** Closes the sheet and unmounts it. */
+  dismiss(): void;
+}
+
+export type BackdropPressBehavior = 'close' | 'none';
+
+export interface BottomSheetModalProps {
+  ref: Ref<BottomSheetHandle>;
+  /** When not empty, a title row with a close button stands above the content. */
+  title?: ReactNode;
+  children?: ReactNode;
+  /** Fixed heights such as "93%"; without them the sheet takes the height of its content. */
+  snapPoints?: (string | number)[];
+  /** Called each time the sheet has closed, whatever closed it. */
+  onClose?: () => void;
+  isIndicator?: boolean;
+  enablePanDownToClose?: boolean;
+  backdropPressBehavior?: BackdropPressBehavior;
+  scrollable?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  footerComponent?: PlatformBottomSheetModalProps['footerComponent'];
+  /** Replaces the handle; `null` (or a renderer of nothing) removes it. */
+  handleComponent?: PlatformBottomSheetModalProps['handleComponent'];
+  animationConfigs?: PlatformBottomSheetModalProps['animationConfigs'];
+}
+
+const CLOSED_INDEX = -1;
+const OPEN_INDEX = 0;
+const BACKDROP_OPACITY = 0.5;
+
+const isEmpty = (node: ReactNode) =>
+  node === undefined || node === null || node === false || node === '';
+
+export function BottomSheetModal({
+  ref,
+  title,
+  children,
+  snapPoints,
+  onClose,
+  isIndicator = false,
+  enablePanDownToClose = true,
+  backdropPressBehavior = 'close',
+  scrollable = false,
+  contentStyle,
+  backgroundStyle,
+  footerComponent,
+  handleComponent,
+  animationConfigs,
+}: BottomSheetModalProps) {
+  const colors = useColors();
+  const sheetRef = useRef<PlatformBottomSheetModal>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => sheetRef.current?.present(),
+      close: () => sheetRef.current?.close(),
+      dismiss: () => sheetRef.current?.dismiss(),
+    }),
+    [],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={OPEN_INDEX}
+        disappearsOnIndex={CLOSED_INDEX}
+        opacity={BACKDROP_OPACITY}
+        pressBehavior={backdropPressBehavior}
+      />
+    ),
+    [backdropPressBehavior],
+  );
+
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index === CLOSED_INDEX) onClose?.();
+    },
+    [onClose],
+  );
+
+  const sheetBackground = useMemo(
+    () => [styles.background, { backgroundColor: colors.background.primary }, backgroundStyle],
+    [colors, backgroundStyle],
+  );
+  const indicatorStyle = useMemo(
+    () => [
+      styles.indicator,
+      { backgroundColor: colors.text.secondary },
+      !isIndicator && styles.hidden,
+    ],
+    [colors, isIndicator],
+  );
+
+  const content = (
+    <>
+      {isEmpty(title) ? null : (
+        <View style={styles.titleRow}>
+          <ThemedText
+            type="title_m"
+            lightColor={colors.text.primary}
+            darkColor={colors.text.primary}
+            style={styles.title}
+          >
+            {title}
+          </ThemedText>
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={12}
+            onPress={() => sheetRef.current?.close()}
+            testID="bottom-sheet-close"
+          >
+            <Icon name="close" size={24} color={colors.icon.primary} />
+          </Pressable>
+        </View>
+      )}
+      {children}
+    </>
+  );
+
+  return (
+    <PlatformBottomSheetModal
+      ref={sheetRef}
+      snapPoints={snapPoints}
+      enableDynamicSizing={!snapPoints?.length}
+      enablePanDownToClose={enablePanDownToClose}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={sheetBackground}
+      handleIndicatorStyle={indicatorStyle}
+      handleComponent={handleComponent}
+      footerComponent={footerComponent}
+      animationConfigs={animationConfigs}
+      onChange={handleChange}
+    >
+      {scrollable ? (
+        <BottomSheetScrollView
+          bounces={false}
+          overScrollMode="never"
+          testID="bottom-sheet-content"
+          contentContainerStyle={[styles.content, contentStyle]}
+        >
+          {content}
+        </BottomSheetScrollView>
+      ) : (
+        <BottomSheetView testID="bottom-sheet-content" style={[styles.content, contentStyle]}>
+          {content}
+        </BottomSheetView>
+      )}
+    </PlatformBottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+  indicator: { opacity: 0.3 },
+  hidden: { display: 'none' },
+  content: { paddingHorizontal: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+});

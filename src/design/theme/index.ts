@@ -1,0 +1,11 @@
+export { colors, type ColorPalette } from './colors';
+export { colorWithAlpha } from './colorWithAlpha';
+export { gradients, type Gradient, type GradientPalette } from './gradients';
+export { useColors, useGradients } from './useThemeTokens';
+export { typography, type TypographyType } from './typography';
+export { INTER_FONTS, type FontFamily } from './fonts';
+export { utilities, layout } from './layout';
+export { GRAYSCALE_MATRIX } from './grayscale';
+export { shadows, type ShadowName, type ShadowStyle } from './shadows';
+export { useShadow } from './useShadow';
+export { useColorScheme, type ColorScheme } from './useColorScheme';

@@ -1,0 +1,9 @@
+// Learn more https://docs.expo.dev/guides/customizing-metro
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The built-in message catalog ships as a CSV asset.
+config.resolver.assetExts.push('csv');
+
+module.exports = config;

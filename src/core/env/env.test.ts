@@ -1,0 +1,33 @@
+import { Config, ENV, POLL_TIME, configFor, resolveEnv } from './env';
+
+const hosts = { production: 'https://api.example.com', staging: 'https://staging.example.com' };
+
+it('builds for production against the local back end unless a host is set', () => {
+  expect(ENV).toBe('production');
+  expect(Config).toEqual({ serverHost: 'http://127.0.0.1:8787', adjustEnv: 'production' });
+  expect(POLL_TIME).toBe(30000);
+});
+
+it.each([
+  ['production', 'production', 'https://api.example.com', 'production'],
+  ['sandbox', 'sandbox', 'https://staging.example.com', 'sandbox'],
+  ['feature-branch', 'feature-branch', 'https://staging.example.com', 'sandbox'],
+  ['staging', 'sandbox', 'https://staging.example.com', 'sandbox'],
+  ['', 'sandbox', 'https://staging.example.com', 'sandbox'],
+])('the environment %j selects %s', (name, env, serverHost, adjustEnv) => {
+  expect(resolveEnv(name)).toBe(env);
+  expect(configFor(resolveEnv(name), hosts)).toEqual({ serverHost, adjustEnv });
+});
+
+it.each([
+  ['a text that is no URL', 'api.example.com'],
+  ['plain http to another machine', 'http://api.example.com'],
+])('stops the start-up for %s', (_, serverHost) => {
+  expect(() => configFor('production', { ...hosts, production: serverHost })).toThrow();
+});
+
+it('accepts plain http on this machine', () => {
+  expect(configFor('sandbox', { ...hosts, staging: 'http://localhost:9000' }).serverHost).toBe(
+    'http://localhost:9000',
+  );
+});

@@ -1,0 +1,67 @@
+import { i18n } from '@lingui/core';
+
+import { parseMessages } from './messages';
+
+function format(
+  catalog: ReturnType<typeof parseMessages>,
+  locale: string,
+  id: string,
+  values = {},
+) {
+  i18n.load(locale, catalog[locale] ?? {});
+  i18n.activate(locale);
+  return i18n._(id, values);
+}
+
+it('reads ids from "name", a locale per other column, and compiles the messages', () => {
+  const catalog = parseMessages(
+    [
+      'name,description,en,de',
+      'greeting,Shown on start,"Hello, {name}!","Hallo, {name}!"',
+      'coins,,"{count, plural, one {# coin} other {# coins}}",',
+      '',
+      'terms,Link,Read the <0>terms</0>,',
+    ].join('\n'),
+  );
+
+  expect(Object.keys(catalog).sort()).toEqual(['de', 'en']);
+  expect(format(catalog, 'en', 'greeting', { name: 'Ann' })).toBe('Hello, Ann!');
+  expect(format(catalog, 'en', 'coins', { count: 1 })).toBe('1 coin');
+  expect(format(catalog, 'en', 'coins', { count: 5 })).toBe('5 coins');
+  expect(format(catalog, 'en', 'terms')).toBe('Read the <0>terms</0>');
+  expect(format(catalog, 'de', 'greeting', { name: 'Ann' })).toBe('Hallo, Ann!');
+  // An empty cell is no message: a catalog laid under this one keeps its own.
+  expect(Object.keys(catalog.de!)).toEqual(['greeting']);
+});
+
+it.each([
+  ['a "key" column when there is no "name"', 'key,en\nk.one,One', { 'k.one': 'One' }],
+  ['"name" alone when both are there', 'key,name,en\nk.one,n.one,One', { 'n.one': 'One' }],
+  ['the later of two rows with one id', 'name,en\nx,First\nx,Second', { x: 'Second' }],
+  ['a byte-order mark and padded headers', '\uFEFF name , en \nx,X', { x: 'X' }],
+])('takes %s', (_, text, messages) => {
+  const catalog = parseMessages(text);
+  i18n.load('en', catalog.en ?? {});
+  i18n.activate('en');
+  for (const [id, message] of Object.entries(messages)) expect(i18n._(id)).toBe(message);
+  expect(Object.keys(catalog.en ?? {})).toEqual(Object.keys(messages));
+});
+
+it('leaves out what it cannot use, without failing', () => {
+  const catalog = parseMessages(
+    [
+      'name,en',
+      ',No id',
+      'broken,"{count, plural, one {# coin}"',
+      'short',
+      'fine,Fine,unexpected extra cell',
+      'good,Good',
+    ].join('\n'),
+  );
+  expect(Object.keys(catalog.en!).sort()).toEqual(['fine', 'good']);
+});
+
+it('gives no messages for a text without an id column', () => {
+  expect(parseMessages('en,de\nHello,Hallo')).toEqual({ en: {}, de: {} });
+  expect(parseMessages('')).toEqual({});
+});

@@ -1,0 +1,45 @@
+import { compileMessageOrThrow, type CompiledMessage } from '@lingui/message-utils/compileMessage';
+import Papa from 'papaparse';
+
+/** Compiled messages of one locale, by message id. */
+export type LocaleMessages = Record<string, CompiledMessage>;
+/** A parsed catalog: the messages of each locale column. */
+export type Catalog = Record<string, LocaleMessages>;
+
+const NOT_LOCALES = new Set(['name', 'key', 'description', '__parsed_extra']);
+
+/**
+ * Parses a catalog: a CSV text with a header row, the id in "name" (or "key" when there is no
+ * "name" column), a "description" for translators and one column per locale. A cell that is
+ * empty or does not compile is left out, so a fuller catalog laid under this one keeps its text.
+ */
+export function parseMessages(text: string): Catalog {
+  const { data, meta } = Papa.parse<Record<string, string | undefined>>(
+    text.replace(/^\uFEFF/, ''),
+    {
+      header: true,
+      skipEmptyLines: 'greedy',
+      transformHeader: (header) => header.trim(),
+    },
+  );
+  const columns = meta.fields ?? [];
+  const idColumn = columns.includes('name') ? 'name' : columns.includes('key') ? 'key' : null;
+  const locales = [...new Set(columns.filter((column) => !NOT_LOCALES.has(column)))];
+  const catalog: Catalog = Object.fromEntries(locales.map((locale) => [locale, {}]));
+  if (idColumn === null) return catalog;
+
+  for (const row of data) {
+    const id = row[idColumn]?.trim();
+    if (!id) continue;
+    for (const locale of locales) {
+      const message = row[locale];
+      if (typeof message !== 'string' || message === '') continue;
+      try {
+        catalog[locale]![id] = compileMessageOrThrow(message);
+      } catch {
+        // A message that does not parse would show its raw syntax; leave it out instead.
+      }
+    }
+  }
+  return catalog;
+}

@@ -1,0 +1,3 @@
+export interface InstalledPackage {
+  packageName: string;
+}

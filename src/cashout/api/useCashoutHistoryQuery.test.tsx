@@ -1,0 +1,247 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Component, Suspense, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { queryClient } from '@/core';
+import { crashLog } from '@/platform/crashLog';
+
+import {
+  trimToFirstPage,
+  useCashoutHistoryQuery,
+  type CashoutHistoryData,
+  type CashoutHistoryPage,
+} from './useCashoutHistoryQuery';
+
+jest.mock('@/platform/httpFetch', () => {
+  const { inProcessBackend } = jest.requireActual('../../../backend/src/appFetch');
+  const backend = inProcessBackend({ now: () => Date.now() });
+  return { httpFetch: backend.fetch, backend };
+});
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: {
+    getItem: async () => '9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b',
+    setItem: jest.fn(),
+    deleteItem: jest.fn(),
+  },
+}));
+jest.mock('@/platform/crashLog', () => ({
+  crashLog: {
+    log: jest.fn(),
+    recordError: jest.fn(),
+    setUserId: jest.fn(),
+    setAttributes: jest.fn(),
+  },
+}));
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+const installId = '9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b';
+const HISTORY_PATH = 'api/v1/payments/history';
+const { backend } = jest.requireMock('@/platform/httpFetch') as {
+  backend: ReturnType<typeof import('../../../backend/src/appFetch').inProcessBackend>;
+};
+
+const recorded = () => jest.mocked(crashLog.recordError).mock.calls.map(([error]) => error);
+const cursorsSent = async () =>
+  (await backend.control.requests(installId))
+    .filter((entry) => entry.path === HISTORY_PATH)
+    .map(({ body }) => body);
+
+function payout(
+  id: number,
+  created_at = `2026-01-${String(10 + id).padStart(2, '0')}T09:30:00.000Z`,
+) {
+  return {
+    id,
+    amount: id * 5,
+    status: 2,
+    method_name: 'PayPal',
+    icon_url: null,
+    created_at,
+    updated_at: created_at,
+  };
+}
+
+/** The server's whole history, newest first, paged `pageSize` at a time. */
+function serveHistory(ids: number[], pageSize: number, created?: Record<number, string>) {
+  return backend.control.patch(installId, {
+    cashoutHistoryPageSize: pageSize,
+    cashoutHistory: {
+      data: ids.map((id) => payout(id, created?.[id])),
+      meta: { next: null, total: ids.length },
+    },
+  });
+}
+
+function wrapper({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </QueryClientProvider>
+  );
+}
+
+async function renderHistory() {
+  const view = renderHook(() => useCashoutHistoryQuery(), { wrapper });
+  await waitFor(() => expect(view.result.current).not.toBeNull());
+  return view;
+}
+
+const idsOf = (data: CashoutHistoryData) => data.pages.map((page) => page.data.map(({ id }) => id));
+
+beforeEach(async () => {
+  await backend.control.reset();
+  jest.mocked(crashLog.recordError).mockClear();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  queryClient.clear();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('paging', () => {
+  it('loads the first page with `after` null, then by the server cursor until it ends', async () => {
+    await serveHistory([3, 2, 1], 2);
+    const { result } = await renderHistory();
+    expect(idsOf(result.current.data)).toEqual([[3, 2]]);
+    expect(result.current.hasNextPage).toBe(true);
+
+    await act(() => result.current.fetchNextPage());
+
+    expect(idsOf(result.current.data)).toEqual([[3, 2], [1]]);
+    expect(result.current.data.pageParams).toEqual([null, '2']);
+    expect(result.current.hasNextPage).toBe(false);
+    expect(await cursorsSent()).toEqual([{ after: null }, { after: '2' }]);
+  });
+
+  it('refetches one page, not all pages held, showing the first page alone meanwhile', async () => {
+    await serveHistory([4, 3, 2, 1], 1);
+    const { result } = await renderHistory();
+    for (let i = 0; i < 3; i++) await act(() => result.current.fetchNextPage());
+    expect(idsOf(result.current.data)).toEqual([[4], [3], [2], [1]]);
+    await serveHistory([5, 4, 3, 2, 1], 1);
+
+    // Slow enough to look at what the screens show while the refetch runs.
+    await backend.control.fault({ installId, path: HISTORY_PATH, delayMs: 300 });
+
+    let refetched!: Promise<unknown>;
+    act(() => {
+      refetched = result.current.refetch();
+    });
+    const trimmed = [{ data: [expect.objectContaining({ id: 4 })], meta: { next: '', total: 4 } }];
+    expect(queryClient.getQueryData<CashoutHistoryData>(['cashoutHistory'])?.pages).toEqual(
+      trimmed,
+    );
+    await waitFor(() =>
+      expect(result.current).toMatchObject({
+        data: { pages: trimmed, pageParams: [null] },
+        hasNextPage: true,
+        isFetching: true,
+      }),
+    );
+    await act(() => refetched);
+
+    await waitFor(() =>
+      expect(result.current.data.pages).toEqual([
+        { data: [expect.objectContaining({ id: 5 })], meta: { next: '1', total: 5 } },
+      ]),
+    );
+    expect((await cursorsSent()).slice(4)).toEqual([{ after: null }]);
+  });
+
+  it.each<[string, CashoutHistoryData | undefined, CashoutHistoryData]>([
+    ['nothing cached', undefined, { pages: [], pageParams: [] }],
+    ['no pages', { pages: [], pageParams: [] }, { pages: [], pageParams: [] }],
+    [
+      'two pages',
+      {
+        pages: [
+          { data: [], meta: { next: '10', total: 11 } },
+          { data: [], meta: { next: null, total: 12 } },
+        ] satisfies CashoutHistoryPage[],
+        pageParams: [null, '10'],
+      },
+      { pages: [{ data: [], meta: { next: '', total: 12 } }], pageParams: [null] },
+    ],
+  ])('trims %s', (_, held, trimmed) => {
+    expect(trimToFirstPage(held)).toEqual(trimmed);
+  });
+});
+
+describe('dates', () => {
+  it('gives an unreadable time as null, and reports the item once', async () => {
+    await serveHistory([2, 1], 10, { 2: 'yesterday' });
+    const { result } = await renderHistory();
+    await act(() => result.current.refetch());
+
+    const [unreadable, readable] = result.current.data.pages[0]!.data;
+    expect(unreadable).toMatchObject({ id: 2, created_at: null, updated_at: null });
+    expect(readable!.created_at).toEqual(new Date('2026-01-11T09:30:00.000Z'));
+    expect(readable!.updated_at).toBe(Date.parse('2026-01-11T09:30:00.000Z'));
+    expect(recorded()).toEqual([
+      expect.objectContaining({ message: '[API] Cashout history item 2 has an unreadable date' }),
+    ]);
+  });
+});
+
+describe('failures', () => {
+  class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+    state = { error: null as Error | null };
+    static getDerivedStateFromError(error: Error) {
+      return { error };
+    }
+    render() {
+      const { error } = this.state;
+      return error ? <Text>failed: {error.name}</Text> : this.props.children;
+    }
+  }
+
+  function PastRewards() {
+    const { data, refetch, fetchNextPage } = useCashoutHistoryQuery();
+    return (
+      <>
+        <Text>pages: {data.pages.length}</Text>
+        <Text onPress={() => refetch()}>pull to refresh</Text>
+        <Text onPress={() => fetchNextPage()}>scroll to the end</Text>
+      </>
+    );
+  }
+  const renderPastRewards = () =>
+    render(
+      <Boundary>
+        <PastRewards />
+      </Boundary>,
+      { wrapper },
+    );
+
+  it.each(['pull to refresh', 'scroll to the end'])(
+    'sends the screen to the error boundary when a load fails over pages held (%s)',
+    async (gesture) => {
+      await serveHistory([2, 1], 1);
+      renderPastRewards();
+      await screen.findByText('pages: 1');
+
+      await backend.control.fault({ installId, path: HISTORY_PATH, status: 500 });
+      fireEvent.press(screen.getByText(gesture));
+
+      expect(await screen.findByText('failed: ServerError[1004]')).toBeTruthy();
+    },
+  );
+
+  it('retries a lost connection, then hands it over as a NetworkTimeoutError', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await backend.control.fault({ installId, path: HISTORY_PATH, drop: true, times: 6 });
+    renderPastRewards();
+
+    for (let passed = 0; passed < 63_000; passed += 100) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    }
+
+    expect(await screen.findByText('failed: NetworkTimeoutError')).toBeTruthy();
+    expect(await cursorsSent()).toHaveLength(6);
+  });
+});

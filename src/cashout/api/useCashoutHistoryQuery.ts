@@ -1,0 +1,122 @@
+import {
+  useQueryClient,
+  useSuspenseInfiniteQuery,
+  type InfiniteData,
+  type RefetchOptions,
+  type UseSuspenseInfiniteQueryResult,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import {
+  CashoutHistoryResponseSchema,
+  api,
+  conditionalRetry,
+  expBackoff,
+  logCrashlytics,
+  maybeReportError,
+  maybeWrapNetworkError,
+  parseResponse,
+  type CashoutHistoryItem,
+  type CashoutHistoryResponse,
+} from '@/core';
+
+export const CASHOUT_HISTORY_KEY = 'cashoutHistory';
+
+/** A past payout. A time the server sent unreadable is null, so that no screen shows "Invalid Date". */
+export type CashoutHistoryEntry = Omit<CashoutHistoryItem, 'created_at' | 'updated_at'> & {
+  created_at: Date | null;
+  updated_at: number | null;
+};
+
+export interface CashoutHistoryPage {
+  data: CashoutHistoryEntry[];
+  meta: CashoutHistoryResponse['meta'];
+}
+
+/** Null for the first page, then the `next` cursor of the page before. */
+export type CashoutHistoryCursor = string | null;
+
+export type CashoutHistoryData = InfiniteData<CashoutHistoryPage, CashoutHistoryCursor>;
+
+// Each bad item is reported once per process, not on every reload of the list.
+const reportedBadDates = new Set<number>();
+
+function withReadableDates(item: CashoutHistoryItem): CashoutHistoryEntry {
+  const createdAt = Number.isNaN(item.created_at.getTime()) ? null : item.created_at;
+  const updatedAt = Number.isNaN(item.updated_at) ? null : item.updated_at;
+  if ((createdAt === null || updatedAt === null) && !reportedBadDates.has(item.id)) {
+    reportedBadDates.add(item.id);
+    const line = `[API] Cashout history item ${item.id} has an unreadable date`;
+    logCrashlytics(line);
+    maybeReportError(new Error(line));
+  }
+  return { ...item, created_at: createdAt, updated_at: updatedAt };
+}
+
+async function fetchCashoutHistoryPage(after: CashoutHistoryCursor): Promise<CashoutHistoryPage> {
+  // `after` goes out as JSON null for the first page, never left out.
+  const answer: unknown = await api.post('api/v1/payments/history', { json: { after } }).json();
+  const page = parseResponse(CashoutHistoryResponseSchema, answer);
+  return { data: page.data.map(withReadableDates), meta: page.meta };
+}
+
+/**
+ * The first page alone, claiming a following page ("" is a cursor) and the total of the last
+ * page held, so that a refetch reloads one page instead of every page the user scrolled through.
+ */
+export function trimToFirstPage(data: CashoutHistoryData | undefined): CashoutHistoryData {
+  const first = data?.pages[0];
+  const last = data?.pages[data.pages.length - 1];
+  if (first === undefined || last === undefined) return { pages: [], pageParams: [] };
+  return {
+    pages: [{ data: first.data, meta: { next: '', total: last.meta.total } }],
+    pageParams: [null],
+  };
+}
+
+function isThenable(value: unknown): boolean {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+export type CashoutHistoryQueryResult = UseSuspenseInfiniteQueryResult<CashoutHistoryData, Error>;
+
+/**
+ * The user's past payouts, paged by the server's cursor; suspends until the first page is
+ * there. A failure that no fetch is repairing goes to the error boundary, also over pages
+ * already held. Its `refetch` trims the history to the first page first.
+ */
+export function useCashoutHistoryQuery(): CashoutHistoryQueryResult {
+  let query: CashoutHistoryQueryResult;
+  try {
+    query = useSuspenseInfiniteQuery<
+      CashoutHistoryPage,
+      Error,
+      CashoutHistoryData,
+      string[],
+      CashoutHistoryCursor
+    >({
+      queryKey: [CASHOUT_HISTORY_KEY],
+      queryFn: ({ pageParam }) => fetchCashoutHistoryPage(pageParam),
+      initialPageParam: null,
+      getNextPageParam: (lastPage) => lastPage.meta.next,
+      retry: conditionalRetry,
+      retryDelay: expBackoff,
+    });
+  } catch (thrown) {
+    if (isThenable(thrown)) throw thrown;
+    throw maybeWrapNetworkError(thrown);
+  }
+
+  const client = useQueryClient();
+  const { refetch: refetchAll } = query;
+  const refetch = useCallback(
+    (options?: RefetchOptions) => {
+      client.setQueryData<CashoutHistoryData>([CASHOUT_HISTORY_KEY], trimToFirstPage);
+      return refetchAll(options);
+    },
+    [client, refetchAll],
+  );
+
+  if (query.error && !query.isFetching) throw maybeWrapNetworkError(query.error);
+  return { ...query, refetch };
+}

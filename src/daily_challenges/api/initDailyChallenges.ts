@@ -1,0 +1,112 @@
+import {
+  queryOptions,
+  useSuspenseQuery,
+  type UseQueryResult,
+  type UseSuspenseQueryResult,
+} from '@tanstack/react-query';
+
+import {
+  InitDailyChallengesResponseSchema,
+  POLL_TIME,
+  api,
+  conditionalRetry,
+  expBackoff,
+  fetchOrGenerateInstallId,
+  getLastTaskStates,
+  logCrashlytics,
+  maybeReportError,
+  maybeWrapNetworkError,
+  parseResponse,
+  queryClient,
+  setLastTaskStates,
+  useWithErrorReportingQuery,
+} from '@/core';
+
+import { transformDailyChallengesResponse, type DailyChallengesData } from '../transform';
+
+export const INIT_DAILY_CHALLENGES_KEY = 'init_daily_challenges';
+
+// Numbers the fetches of this process in the breadcrumbs, retries included.
+let fetchCount = 1;
+
+async function fetchInitDailyChallenges(): Promise<DailyChallengesData> {
+  logCrashlytics(`[API] Starting init daily challenges query #${fetchCount}`);
+  fetchCount += 1;
+  const installId = await fetchOrGenerateInstallId();
+
+  logCrashlytics('[API] Making init daily challenges HTTPS request');
+  const answer: unknown = await api
+    .post('api/v1/challenges/init', { json: { install_id: installId } })
+    .json();
+
+  logCrashlytics('[API] Parsing init daily challenges response');
+  const response = parseResponse(InitDailyChallengesResponseSchema, answer);
+  logCrashlytics('[API] Init daily challenges query complete');
+
+  const state = transformDailyChallengesResponse(response, await getLastTaskStates());
+  // Not awaited: a lost write only means the next fetch compares against older states.
+  void setLastTaskStates(state.currentTaskStates).catch(() => undefined);
+
+  logCrashlytics(
+    `[DailyChallenges] Init state: status=${response.status}, ` +
+      `hasChallenge=${response.challenge !== null}, total=${state.total}, ` +
+      `completed=${state.completed}, challengeTimeOver=${state.isChallengeTimeOver}, ` +
+      `claimRewardTimeOver=${state.isClaimRewardTimeOver}, ` +
+      `hide=${state.uiState.shouldHideDailyChallenges}, ` +
+      `showTimeIsOverModal=${state.uiState.shouldShowTimeIsOverModal}`,
+  );
+  return { ...response, ...state };
+}
+
+function initDailyChallengesQuery() {
+  return queryOptions<DailyChallengesData, Error>({
+    queryKey: [INIT_DAILY_CHALLENGES_KEY],
+    queryFn: fetchInitDailyChallenges,
+    staleTime: POLL_TIME,
+    refetchInterval: POLL_TIME,
+    retry: conditionalRetry,
+    retryDelay: expBackoff,
+  });
+}
+
+function isThenable(value: unknown): boolean {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/**
+ * For screens that wait for the challenge. A failure that no fetch is repairing goes to the error
+ * boundary, also over older data, with network failures wrapped.
+ */
+export function useInitDailyChallengesSuspenseQuery(): UseSuspenseQueryResult<DailyChallengesData> {
+  let query: UseSuspenseQueryResult<DailyChallengesData>;
+  try {
+    query = useSuspenseQuery(initDailyChallengesQuery());
+  } catch (thrown) {
+    if (isThenable(thrown)) throw thrown;
+    throw maybeWrapNetworkError(thrown);
+  }
+  if (query.error && !query.isFetching) throw maybeWrapNetworkError(query.error);
+  return query;
+}
+
+/** For widgets that show nothing until the challenge is there; never throws. */
+export function useInitDailyChallengesQuery(): UseQueryResult<DailyChallengesData> {
+  return useWithErrorReportingQuery(initDailyChallengesQuery());
+}
+
+/** Fills the cache ahead of the first screen; never fails. */
+export async function preloadInitDailyChallenges(): Promise<void> {
+  try {
+    // Unlike `prefetchQuery`, this lets the failure through so it can be logged and reported.
+    await queryClient.fetchQuery(initDailyChallengesQuery());
+  } catch (thrown) {
+    const error =
+      thrown instanceof Error ? maybeWrapNetworkError(thrown) : new Error(String(thrown));
+    logCrashlytics('[API] Failed to preload init daily challenges query');
+    maybeReportError(error);
+  }
+}
+
+export function invalidateInitDailyChallengesQuery(): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: [INIT_DAILY_CHALLENGES_KEY] });
+}

@@ -1,0 +1,31 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { api, logCrashlytics } from '@/core';
+
+import { thenRefetchChallenge } from './challengeMutation';
+
+export interface StartChallengeVariables {
+  installId: string;
+  /** The challenge's `id`. */
+  id: number;
+}
+
+// Any success status starts the challenge; the answer's body is not read.
+async function startChallenge({ installId, id }: StartChallengeVariables): Promise<Response> {
+  logCrashlytics(`[DailyChallenges] Start challenge request started: id=${id}`);
+  return api.post('api/v1/challenges/start', { json: { install_id: installId, id } });
+}
+
+export function useStartChallengeMutation() {
+  return useMutation<Response, Error, StartChallengeVariables>({
+    mutationFn: (variables) =>
+      thenRefetchChallenge(startChallenge(variables), {
+        succeeded:
+          '[DailyChallenges] Start challenge request succeeded, invalidating daily challenges query',
+        failed:
+          '[DailyChallenges] Start challenge request failed, invalidating daily challenges query',
+      }),
+    retry: false,
+    throwOnError: true,
+  });
+}

@@ -1,0 +1,20 @@
+export { findNewlyCompletedTasks, transformDailyChallengesResponse } from './transform';
+export type {
+  DailyChallengesData,
+  DailyChallengesState,
+  DailyChallengesUiState,
+  NewlyCompletedTask,
+} from './transform';
+export {
+  INIT_DAILY_CHALLENGES_KEY,
+  invalidateInitDailyChallengesQuery,
+  preloadInitDailyChallenges,
+  useInitDailyChallengesQuery,
+  useInitDailyChallengesSuspenseQuery,
+} from './api/initDailyChallenges';
+export { parseRewardAmount, useClaimRewardMutation } from './api/claimReward';
+export type { ClaimRewardResult, ClaimRewardVariables } from './api/claimReward';
+export { useStartChallengeMutation } from './api/startChallenge';
+export type { StartChallengeVariables } from './api/startChallenge';
+export { useChallengeTimeExpiredAckMutation } from './api/challengeTimeExpiredAck';
+export type { ChallengeTimeExpiredAckVariables } from './api/challengeTimeExpiredAck';

@@ -1,0 +1,96 @@
+import {
+  queryOptions,
+  useSuspenseQuery,
+  type UseQueryResult,
+  type UseSuspenseQueryResult,
+} from '@tanstack/react-query';
+
+import {
+  CurrentSweepstakesResponseSchema,
+  POLL_TIME,
+  api,
+  conditionalRetry,
+  expBackoff,
+  logCrashlytics,
+  maybeReportError,
+  maybeWrapNetworkError,
+  parseResponse,
+  queryClient,
+  useWithErrorReportingQuery,
+  type CurrentSweepstakesResponse,
+} from '@/core';
+
+export const CURRENT_SWEEPSTAKES_KEY = 'current_sweepstakes';
+
+export type CurrentSweepstakesData = CurrentSweepstakesResponse & {
+  /** The client clock when the answer was validated; days unlock against it, not the running clock. */
+  responseTimestamp: number;
+};
+
+// Numbers every run of the fetch in the breadcrumbs, retries included.
+let attempt = 1;
+
+async function fetchCurrentSweepstakes(): Promise<CurrentSweepstakesData> {
+  logCrashlytics(`[API] Starting current sweepstakes query #${attempt}`);
+  attempt += 1;
+  logCrashlytics('[API] Making current sweepstakes HTTPS request');
+  const answer: unknown = await api.post('api/v1/sweepstakes/current').json();
+
+  logCrashlytics('[API] Parsing current sweepstakes response');
+  const response = parseResponse(CurrentSweepstakesResponseSchema, answer);
+  logCrashlytics(`[Sweepstakes] Current state: status=${response.sweepstake?.status ?? 'none'}`);
+  return { ...response, responseTimestamp: Date.now() };
+}
+
+function currentSweepstakesQuery() {
+  return queryOptions<CurrentSweepstakesData, Error>({
+    queryKey: [CURRENT_SWEEPSTAKES_KEY],
+    queryFn: fetchCurrentSweepstakes,
+    staleTime: POLL_TIME,
+    refetchInterval: POLL_TIME,
+    retry: conditionalRetry,
+    retryDelay: expBackoff,
+  });
+}
+
+/** The current sweepstake; `data` is absent until a first answer, which screens read as none. */
+export function useGetCurrentSweepstakes(): UseQueryResult<CurrentSweepstakesData> {
+  return useWithErrorReportingQuery(currentSweepstakesQuery());
+}
+
+function isThenable(value: unknown): boolean {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/**
+ * Suspends until the current sweepstake is there. A failure that no fetch is repairing goes to
+ * the error boundary, also over older data, with network failures wrapped.
+ */
+export function useGetCurrentSweepstakesSuspenseQuery(): UseSuspenseQueryResult<CurrentSweepstakesData> {
+  let query: UseSuspenseQueryResult<CurrentSweepstakesData>;
+  try {
+    query = useSuspenseQuery(currentSweepstakesQuery());
+  } catch (thrown) {
+    if (isThenable(thrown)) throw thrown;
+    throw maybeWrapNetworkError(thrown);
+  }
+  if (query.error && !query.isFetching) throw maybeWrapNetworkError(query.error);
+  return query;
+}
+
+/** Fills the cache ahead of the first screen; never fails. */
+export async function preloadCurrentSweepstakes(): Promise<void> {
+  try {
+    // Unlike `prefetchQuery`, this lets the failure through so it can be logged and reported.
+    await queryClient.fetchQuery(currentSweepstakesQuery());
+  } catch (thrown) {
+    const error =
+      thrown instanceof Error ? maybeWrapNetworkError(thrown) : new Error(String(thrown));
+    logCrashlytics('[API] Failed to preload current sweepstakes query');
+    maybeReportError(error);
+  }
+}
+
+export function invalidateCurrentSweepstakesQuery(): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: [CURRENT_SWEEPSTAKES_KEY] });
+}

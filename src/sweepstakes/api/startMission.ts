@@ -1,0 +1,43 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { api, logCrashlytics } from '@/core';
+
+import { invalidateCurrentSweepstakesQuery } from './currentSweepstakes';
+
+export interface StartMissionVariables {
+  /** The mission's `task_id`. */
+  taskId: number;
+}
+
+/**
+ * Breadcrumbs and the refetch run inside the mutation itself: the mission sheet that starts it
+ * closes as the game opens, and the missions' new states must still arrive.
+ */
+async function startMission({ taskId }: StartMissionVariables): Promise<Response> {
+  logCrashlytics(`[Sweepstakes] Start mission request started: id=${taskId}`);
+  try {
+    // Any success status counts; the answer's body is not read.
+    const response = await api.post('api/v1/sweepstakes/missions/start', {
+      json: { task_id: taskId },
+    });
+    logCrashlytics(
+      '[Sweepstakes] Start mission request succeeded, invalidating current sweepstakes query',
+    );
+    return response;
+  } catch (error) {
+    logCrashlytics(
+      '[Sweepstakes] Start mission request failed, invalidating current sweepstakes query',
+    );
+    throw error;
+  } finally {
+    void invalidateCurrentSweepstakesQuery();
+  }
+}
+
+export function useStartMissionMutation() {
+  return useMutation<Response, Error, StartMissionVariables>({
+    mutationFn: startMission,
+    retry: false,
+    throwOnError: true,
+  });
+}

@@ -353,6 +353,15 @@ describe('account and legal', () => {
 });
 
 describe('device reports', () => {
+  test('a push token report without permission carries the empty token', async () => {
+    const { id } = await newInstall();
+    const denied = { push_token: '', permission_level: 'denied', os: 'android' };
+    await h.ok(id, 'POST', 'api/v1/push_tokens/submit', denied);
+    expect((await h.control.state(id)).reports.pushTokens).toEqual([
+      { time: new Date(START).toISOString(), ...denied },
+    ]);
+  });
+
   test('are recorded, and the cash-boost acknowledgement switches the boost off', async () => {
     const { id, body } = await newInstall();
     await h.ok(id, 'POST', 'api/v1/system/shown_apps', body.shownApps);

@@ -54,7 +54,7 @@ describe('bodies', () => {
     ['api/v1/system/legal', { terms_and_conditions: true }, 'legal'],
     ['api/v1/system/package', { detected: 'no' }, 'detected'],
     ['api/v1/push_tokens/submit', { ...b.pushToken, os: 'web' }, 'os'],
-    ['api/v1/push_tokens/submit', { ...b.pushToken, push_token: '' }, 'push_token'],
+    ['api/v1/push_tokens/submit', { ...b.pushToken, push_token: null }, 'push_token'],
     ['api/v1/system/adjust', { adid: '' }, 'adid'],
     ['api/v1/auth/google', { install_id: id }, 'id_token'],
     ['api/v1/incent_users/update_email', {}, 'email'],

@@ -130,3 +130,35 @@ export {
   logDisplayedGames,
   reportShownApps,
 } from './init/shownApps';
+
+export {
+  formatCountdown,
+  formatCountdownShort,
+  formatMonthDay,
+  getRemainingMs,
+  isExpired,
+  isLessThanOneDayAway,
+  isNowBetween,
+  now,
+} from './dates/dates';
+export {
+  useCurrencyAmountFormatter,
+  useCurrentLocale,
+  useLocalizedDateTimeFormatter,
+  useLocalizedNumberFormatter,
+} from './format/formatters';
+export type {
+  LocalizedDateTimeFormatOptions,
+  LocalizedNumberFormatOptions,
+} from './format/formatters';
+export { getDataType, isNull, isObject, isUndefined } from './format/typeGuards';
+
+export {
+  useLegalUpdateMutation,
+  useNewConsentMutation,
+  useRevokeOptionalConsentsMutation,
+} from './legal/legalMutations';
+export type { LegalChoices, NewConsentChoices } from './legal/legalMutations';
+
+export { useReportSuspiciousApps } from './reports/suspiciousApps';
+export { ackCashBoost, useReportAdjustId, useSubmitPushToken } from './reports/deviceReports';

@@ -95,7 +95,8 @@ export function registerSystemRoutes(app: FastifyInstance, context: BackendConte
 
   app.post('/api/v1/push_tokens/submit', async (request) => {
     const body = requireObject(request.body);
-    const pushToken = readString(body, 'push_token', { nonEmpty: true });
+    // Without notification permission the device has no token: the app reports the empty text.
+    const pushToken = readString(body, 'push_token');
     const permissionLevel = readString(body, 'permission_level', { nonEmpty: true });
     const os = readString(body, 'os');
     if (os !== 'android' && os !== 'ios') {

@@ -1,0 +1,198 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { HasSuspiciousPackagesError } from '../errors/errors';
+import { queryClient } from '../query/queryClient';
+import { crashServices, resetRecordings } from '../testing/fakes';
+import { useReportSuspiciousApps } from './suspiciousApps';
+
+// light-my-request loads `cookie`, an ESM-only package this project does not transform.
+jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
+jest.mock('@/platform/httpFetch', () => {
+  const { inProcessBackend } = jest.requireActual('../../../backend/src/appFetch');
+  const backend = inProcessBackend({ now: () => Date.now() });
+  return { httpFetch: backend.fetch, backend };
+});
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: {
+    getItem: async () => '3c2b1a09-8f7e-4d6c-9b5a-4e3d2c1b0a9f',
+    setItem: jest.fn(),
+    deleteItem: jest.fn(),
+  },
+}));
+jest.mock('@/platform/crashLog', () => ({
+  crashLog: jest.requireActual('../testing/fakes').crashServices.crashLog,
+}));
+let mockInstalled: string[] = [];
+jest.mock('@/platform/installedPackages', () => ({
+  getInstalledPackages: async () => mockInstalled.map((packageName) => ({ packageName })),
+}));
+// The init data as the screen reads it; the init query itself is not under test here.
+let mockSuspiciousPackages: string[] = [];
+jest.mock('../init/initQuery', () => ({
+  useInitSuspenseQuery: () => ({
+    data: {
+      security: { suspicious_packages: mockSuspiciousPackages },
+      user: { legal: { terms_and_conditions: { url: 'https://lumvexa.test/terms' } } },
+    },
+  }),
+}));
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+const INSTALL_ID = '3c2b1a09-8f7e-4d6c-9b5a-4e3d2c1b0a9f';
+const PACKAGE = 'api/v1/system/package';
+const { backend } = jest.requireMock('@/platform/httpFetch') as {
+  backend: ReturnType<typeof import('../../../backend/src/appFetch').inProcessBackend>;
+};
+
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    const url =
+      error instanceof HasSuspiciousPackagesError && error.attributes.termsAndConditionsUrl;
+    return <Text>{`blocked: ${error.name} ${url}`}</Text>;
+  }
+}
+
+function Home() {
+  useReportSuspiciousApps();
+  return <Text>home</Text>;
+}
+
+function renderHome() {
+  return render(
+    <QueryClientProvider client={queryClient}>
+      <Boundary>
+        <Home />
+      </Boundary>
+    </QueryClientProvider>,
+  );
+}
+
+async function elapse(ms: number, step = 100) {
+  for (let passed = 0; passed < ms; passed += step) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(step);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+const reports = async () =>
+  (await backend.control.requests(INSTALL_ID))
+    .filter((entry) => entry.path === PACKAGE)
+    .map(({ body, status }) => ({ ...body, status }));
+
+// Far enough apart that the cached package list of the previous test is always too old.
+let clock = Date.parse('2030-01-01T00:00:00Z');
+let consoleError: jest.SpyInstance;
+
+beforeEach(async () => {
+  await backend.control.reset();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  clock += 3_600_000;
+  jest.setSystemTime(clock);
+  mockInstalled = ['com.brightleaf.gemcascade', 'com.example.autoclicker'];
+  mockSuspiciousPackages = [];
+  resetRecordings();
+  // React and the hook log what they catch.
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  queryClient.clear();
+  consoleError.mockRestore();
+  jest.useRealTimers();
+});
+
+it('with an empty list still checks at once and every 120 s, and never blocks', async () => {
+  renderHome();
+  await elapse(1000);
+  expect(await reports()).toEqual([{ detected: false, status: 200 }]);
+
+  await elapse(120_000);
+  expect(await reports()).toHaveLength(2);
+  await elapse(120_000);
+  expect(await reports()).toEqual(Array(3).fill({ detected: false, status: 200 }));
+  expect(screen.getByText('home')).toBeTruthy();
+});
+
+it('with a listed package installed, reports it and then blocks the screen', async () => {
+  mockSuspiciousPackages = ['com.example.autoclicker', 'com.example.gamehacker'];
+  const first = renderHome();
+  await elapse(1000);
+
+  expect(await reports()).toEqual([{ detected: true, status: 200 }]);
+  expect(
+    screen.getByText('blocked: HasSuspiciousPackagesError https://lumvexa.test/terms'),
+  ).toBeTruthy();
+  expect(crashServices.breadcrumbs).toEqual([
+    '[API] Checking suspicious apps and filtering installed apps',
+    '[API] Checking for suspicious packages (2 to check)',
+    '[InstalledApps] Getting installed apps list',
+    '[InstalledApps] Found 2 installed apps',
+    '[InstalledApps] Suspicious apps check result: detected',
+    '[API] Suspicious packages detected: true',
+    '[API] Reporting suspicious packages to server',
+    '[API] Suspicious packages report sent',
+    '[API] Suspicious packages detected',
+  ]);
+  // The error view reports the block; the hook does not record it a second time.
+  expect(crashServices.recorded).toEqual([]);
+
+  // A screen mounted while the block holds is blocked at once, without a new check.
+  first.unmount();
+  renderHome();
+  await elapse(1000);
+  expect(screen.getByText(/^blocked: HasSuspiciousPackagesError/)).toBeTruthy();
+  expect(await reports()).toHaveLength(1);
+});
+
+it('a failed report is recorded once and does not block, even with a package found', async () => {
+  mockSuspiciousPackages = ['com.example.autoclicker'];
+  await backend.control.fault({ installId: INSTALL_ID, path: PACKAGE, status: 500 });
+  renderHome();
+  await elapse(1000);
+
+  expect(await reports()).toEqual([{ detected: true, status: 500 }]);
+  expect(crashServices.recorded.map(({ label }) => label)).toEqual(['ServerError[1004]']);
+  expect(screen.getByText('home')).toBeTruthy();
+});
+
+it('a new list checks again at once', async () => {
+  const { rerender } = renderHome();
+  await elapse(1000);
+  mockSuspiciousPackages = [...mockSuspiciousPackages];
+  rerender(
+    <QueryClientProvider client={queryClient}>
+      <Boundary>
+        <Home />
+      </Boundary>
+    </QueryClientProvider>,
+  );
+  await elapse(1000);
+  // The same list in a new answer is the same check.
+  expect(await reports()).toHaveLength(1);
+
+  mockSuspiciousPackages = ['com.example.autoclicker'];
+  rerender(
+    <QueryClientProvider client={queryClient}>
+      <Boundary>
+        <Home />
+      </Boundary>
+    </QueryClientProvider>,
+  );
+  await elapse(1000);
+  expect(await reports()).toEqual([
+    { detected: false, status: 200 },
+    { detected: true, status: 200 },
+  ]);
+  expect(screen.getByText(/^blocked: HasSuspiciousPackagesError/)).toBeTruthy();
+});

@@ -1,0 +1,5 @@
+import { deviceProfile } from './webDevice';
+
+export function getPreferredLanguageTags(): string[] {
+  return [...deviceProfile().locales];
+}

@@ -40,6 +40,10 @@ export {
 export { queryClient } from './query/queryClient';
 export { RETRY_LIMIT, conditionalRetry, expBackoff } from './query/retry';
 export { useWithErrorReportingQuery } from './query/useWithErrorReportingQuery';
+export {
+  useSuspenseInfiniteQueryWithBoundary,
+  useSuspenseQueryWithBoundary,
+} from './query/suspenseWithBoundary';
 export { connectOnlineManager, useAppStateFocus } from './query/managers';
 
 export {

@@ -2,50 +2,34 @@ import { HTTPError } from 'ky';
 import { ZodError } from 'zod';
 
 import { ServerError, getServerErrorCode } from '@/core';
-import { crashLog } from '@/platform/crashLog';
+import {
+  TEST_INSTALL_ID as installId,
+  clearCrashLogSpy,
+  mockedBackend,
+  requestsTo as calls,
+  spiedBreadcrumbs as breadcrumbs,
+  spiedRecordedErrors as recorded,
+} from '@/core/testing/backendMocks';
 
 import { createCashoutRequest } from './createCashoutRequest';
 import { getCashoutRequestStatus } from './getCashoutRequestStatus';
 
-jest.mock('@/platform/httpFetch', () => {
-  const { inProcessBackend } = jest.requireActual('../../../backend/src/appFetch');
-  const backend = inProcessBackend({ now: () => Date.now() });
-  return { httpFetch: backend.fetch, backend };
-});
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: {
-    getItem: async () => '2d4f6a8c-1b3d-4e5f-9a7b-8c6d4e2f0a1b',
-    setItem: jest.fn(),
-    deleteItem: jest.fn(),
-  },
-}));
-jest.mock('@/platform/crashLog', () => ({
-  crashLog: {
-    log: jest.fn(),
-    recordError: jest.fn(),
-    setUserId: jest.fn(),
-    setAttributes: jest.fn(),
-  },
-}));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+/* eslint-disable @typescript-eslint/no-require-imports -- the factories load the shared mocks */
+jest.mock('@/platform/httpFetch', () => require('@/core/testing/backendMocks').inProcessFetch());
+jest.mock('@/platform/secureStore', () => require('@/core/testing/backendMocks').installIdStore());
+jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').crashLogSpy());
+jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub());
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const installId = '2d4f6a8c-1b3d-4e5f-9a7b-8c6d4e2f0a1b';
-const { backend } = jest.requireMock('@/platform/httpFetch') as {
-  backend: ReturnType<typeof import('../../../backend/src/appFetch').inProcessBackend>;
-};
+const backend = mockedBackend();
 
 const PAYPAL = { id: 1, email: 'ada@example.com', name: 'Ada' };
 const CASHOUT_PATH = 'api/v1/payments/cashout';
-const breadcrumbs = () => jest.mocked(crashLog.log).mock.calls.map(([line]) => line);
-const recorded = () => jest.mocked(crashLog.recordError).mock.calls.map(([error]) => error);
-const calls = async (path: string) =>
-  (await backend.control.requests(installId)).filter((entry) => entry.path === path);
 const answerWith = (cashoutAnswer: unknown) => backend.control.patch(installId, { cashoutAnswer });
 
 beforeEach(async () => {
   await backend.control.reset();
-  jest.mocked(crashLog.log).mockClear();
-  jest.mocked(crashLog.recordError).mockClear();
+  clearCrashLogSpy();
 });
 
 describe('createCashoutRequest', () => {

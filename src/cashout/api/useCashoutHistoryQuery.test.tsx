@@ -1,9 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Component, Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { queryClient } from '@/core';
+import {
+  TEST_INSTALL_ID as installId,
+  mockedBackend,
+  requestsTo,
+  spiedRecordedErrors as recorded,
+} from '@/core/testing/backendMocks';
+import { TestErrorBoundary, elapse, queryWrapper } from '@/core/testing/renderHelpers';
 import { crashLog } from '@/platform/crashLog';
 
 import {
@@ -13,39 +18,17 @@ import {
   type CashoutHistoryPage,
 } from './useCashoutHistoryQuery';
 
-jest.mock('@/platform/httpFetch', () => {
-  const { inProcessBackend } = jest.requireActual('../../../backend/src/appFetch');
-  const backend = inProcessBackend({ now: () => Date.now() });
-  return { httpFetch: backend.fetch, backend };
-});
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: {
-    getItem: async () => '9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b',
-    setItem: jest.fn(),
-    deleteItem: jest.fn(),
-  },
-}));
-jest.mock('@/platform/crashLog', () => ({
-  crashLog: {
-    log: jest.fn(),
-    recordError: jest.fn(),
-    setUserId: jest.fn(),
-    setAttributes: jest.fn(),
-  },
-}));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+/* eslint-disable @typescript-eslint/no-require-imports -- the factories load the shared mocks */
+jest.mock('@/platform/httpFetch', () => require('@/core/testing/backendMocks').inProcessFetch());
+jest.mock('@/platform/secureStore', () => require('@/core/testing/backendMocks').installIdStore());
+jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').crashLogSpy());
+jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub());
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const installId = '9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b';
 const HISTORY_PATH = 'api/v1/payments/history';
-const { backend } = jest.requireMock('@/platform/httpFetch') as {
-  backend: ReturnType<typeof import('../../../backend/src/appFetch').inProcessBackend>;
-};
+const backend = mockedBackend();
 
-const recorded = () => jest.mocked(crashLog.recordError).mock.calls.map(([error]) => error);
-const cursorsSent = async () =>
-  (await backend.control.requests(installId))
-    .filter((entry) => entry.path === HISTORY_PATH)
-    .map(({ body }) => body);
+const cursorsSent = async () => (await requestsTo(HISTORY_PATH)).map(({ body }) => body);
 
 function payout(
   id: number,
@@ -73,13 +56,7 @@ function serveHistory(ids: number[], pageSize: number, created?: Record<number, 
   });
 }
 
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <Suspense fallback={null}>{children}</Suspense>
-    </QueryClientProvider>
-  );
-}
+const wrapper = queryWrapper({ suspense: true });
 
 async function renderHistory() {
   const view = renderHook(() => useCashoutHistoryQuery(), { wrapper });
@@ -186,17 +163,6 @@ describe('dates', () => {
 });
 
 describe('failures', () => {
-  class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
-    state = { error: null as Error | null };
-    static getDerivedStateFromError(error: Error) {
-      return { error };
-    }
-    render() {
-      const { error } = this.state;
-      return error ? <Text>failed: {error.name}</Text> : this.props.children;
-    }
-  }
-
   function PastRewards() {
     const { data, refetch, fetchNextPage } = useCashoutHistoryQuery();
     return (
@@ -209,9 +175,9 @@ describe('failures', () => {
   }
   const renderPastRewards = () =>
     render(
-      <Boundary>
+      <TestErrorBoundary>
         <PastRewards />
-      </Boundary>,
+      </TestErrorBoundary>,
       { wrapper },
     );
 
@@ -234,12 +200,7 @@ describe('failures', () => {
     await backend.control.fault({ installId, path: HISTORY_PATH, drop: true, times: 6 });
     renderPastRewards();
 
-    for (let passed = 0; passed < 63_000; passed += 100) {
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(100);
-        await new Promise((resolve) => setImmediate(resolve));
-      });
-    }
+    await elapse(63_000);
 
     expect(await screen.findByText('failed: NetworkTimeoutError')).toBeTruthy();
     expect(await cursorsSent()).toHaveLength(6);

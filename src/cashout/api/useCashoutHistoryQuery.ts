@@ -1,6 +1,5 @@
 import {
   useQueryClient,
-  useSuspenseInfiniteQuery,
   type InfiniteData,
   type RefetchOptions,
   type UseSuspenseInfiniteQueryResult,
@@ -14,8 +13,8 @@ import {
   expBackoff,
   logCrashlytics,
   maybeReportError,
-  maybeWrapNetworkError,
   parseResponse,
+  useSuspenseInfiniteQueryWithBoundary,
   type CashoutHistoryItem,
   type CashoutHistoryResponse,
 } from '@/core';
@@ -74,10 +73,6 @@ export function trimToFirstPage(data: CashoutHistoryData | undefined): CashoutHi
   };
 }
 
-function isThenable(value: unknown): boolean {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
-}
-
 export type CashoutHistoryQueryResult = UseSuspenseInfiniteQueryResult<CashoutHistoryData, Error>;
 
 /**
@@ -86,26 +81,20 @@ export type CashoutHistoryQueryResult = UseSuspenseInfiniteQueryResult<CashoutHi
  * already held. Its `refetch` trims the history to the first page first.
  */
 export function useCashoutHistoryQuery(): CashoutHistoryQueryResult {
-  let query: CashoutHistoryQueryResult;
-  try {
-    query = useSuspenseInfiniteQuery<
-      CashoutHistoryPage,
-      Error,
-      CashoutHistoryData,
-      string[],
-      CashoutHistoryCursor
-    >({
-      queryKey: [CASHOUT_HISTORY_KEY],
-      queryFn: ({ pageParam }) => fetchCashoutHistoryPage(pageParam),
-      initialPageParam: null,
-      getNextPageParam: (lastPage) => lastPage.meta.next,
-      retry: conditionalRetry,
-      retryDelay: expBackoff,
-    });
-  } catch (thrown) {
-    if (isThenable(thrown)) throw thrown;
-    throw maybeWrapNetworkError(thrown);
-  }
+  const query = useSuspenseInfiniteQueryWithBoundary<
+    CashoutHistoryPage,
+    Error,
+    CashoutHistoryData,
+    string[],
+    CashoutHistoryCursor
+  >({
+    queryKey: [CASHOUT_HISTORY_KEY],
+    queryFn: ({ pageParam }) => fetchCashoutHistoryPage(pageParam),
+    initialPageParam: null,
+    getNextPageParam: (lastPage) => lastPage.meta.next,
+    retry: conditionalRetry,
+    retryDelay: expBackoff,
+  });
 
   const client = useQueryClient();
   const { refetch: refetchAll } = query;
@@ -117,6 +106,5 @@ export function useCashoutHistoryQuery(): CashoutHistoryQueryResult {
     [client, refetchAll],
   );
 
-  if (query.error && !query.isFetching) throw maybeWrapNetworkError(query.error);
   return { ...query, refetch };
 }

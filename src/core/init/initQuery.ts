@@ -1,9 +1,4 @@
-import {
-  isCancelledError,
-  queryOptions,
-  useSuspenseQuery,
-  type UseSuspenseQueryResult,
-} from '@tanstack/react-query';
+import { isCancelledError, queryOptions, type UseSuspenseQueryResult } from '@tanstack/react-query';
 
 import {
   InitResponseSchema,
@@ -24,6 +19,7 @@ import { fetchOrGenerateInstallId } from '../identity/installId';
 import { maybeReloadLocaleMessages } from '../localization/catalogSync';
 import { queryClient } from '../query/queryClient';
 import { conditionalRetry, expBackoff } from '../query/retry';
+import { useSuspenseQueryWithBoundary } from '../query/suspenseWithBoundary';
 import { filterInstalledApps } from './installedApps';
 import { buildNotInstalledApplicationIds, logDisplayedGames, reportShownApps } from './shownApps';
 
@@ -129,24 +125,9 @@ export const initQueryOptions = queryOptions<InitData, Error>({
   retryDelay: expBackoff,
 });
 
-function isThenable(value: unknown): boolean {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
-}
-
-/**
- * The init data for a screen: suspends until it is there. A failure that no fetch is repairing
- * goes to the error boundary, also over older data, with network failures wrapped.
- */
+/** The init data for a screen: suspends until it is there; failures go to the error boundary. */
 export function useInitSuspenseQuery(): UseSuspenseQueryResult<InitData> {
-  let query: UseSuspenseQueryResult<InitData>;
-  try {
-    query = useSuspenseQuery(initQueryOptions);
-  } catch (thrown) {
-    if (isThenable(thrown)) throw thrown;
-    throw maybeWrapNetworkError(thrown);
-  }
-  if (query.error && !query.isFetching) throw maybeWrapNetworkError(query.error);
-  return query;
+  return useSuspenseQueryWithBoundary(initQueryOptions);
 }
 
 /** Makes sure init has data, fetching only when the cache has none. */

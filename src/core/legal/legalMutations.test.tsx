@@ -1,11 +1,6 @@
-import {
-  QueryClientProvider,
-  useQuery,
-  type QueryFunctionContext,
-  type UseMutationResult,
-} from '@tanstack/react-query';
+import { useQuery, type QueryFunctionContext, type UseMutationResult } from '@tanstack/react-query';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
-import { Component, useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { InitResponseSchema, parseResponse, type LegalUpdateResponse } from '@/core/schemas';
@@ -13,36 +8,29 @@ import { InitResponseSchema, parseResponse, type LegalUpdateResponse } from '@/c
 import { api } from '../api/httpClient';
 import { INIT_KEY, transformInitResponse, type InitData } from '../init/initQuery';
 import { queryClient } from '../query/queryClient';
+import {
+  TEST_INSTALL_ID as INSTALL_ID,
+  mockedBackend,
+  requestsTo as calls,
+} from '../testing/backendMocks';
 import { crashServices, resetRecordings } from '../testing/fakes';
+import { elapse, queryWrapper } from '../testing/renderHelpers';
 import {
   useLegalUpdateMutation,
   useNewConsentMutation,
   useRevokeOptionalConsentsMutation,
 } from './legalMutations';
 
-jest.mock('@/platform/httpFetch', () => {
-  const { inProcessBackend } = jest.requireActual('../../../backend/src/appFetch');
-  const backend = inProcessBackend({ now: () => Date.now() });
-  return { httpFetch: backend.fetch, backend };
-});
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: {
-    getItem: async () => '0b9a8c7d-6e5f-4a3b-9c2d-1e0f9a8b7c6d',
-    setItem: jest.fn(),
-    deleteItem: jest.fn(),
-  },
-}));
-jest.mock('@/platform/crashLog', () => ({
-  crashLog: jest.requireActual('../testing/fakes').crashServices.crashLog,
-}));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+/* eslint-disable @typescript-eslint/no-require-imports -- the factories load the shared mocks */
+jest.mock('@/platform/httpFetch', () => require('@/core/testing/backendMocks').inProcessFetch());
+jest.mock('@/platform/secureStore', () => require('@/core/testing/backendMocks').installIdStore());
+jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').recordingCrashLog());
+jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub());
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const INSTALL_ID = '0b9a8c7d-6e5f-4a3b-9c2d-1e0f9a8b7c6d';
 const LEGAL = 'api/v1/system/legal';
 const INIT = 'api/v1/system/init';
-const { backend } = jest.requireMock('@/platform/httpFetch') as {
-  backend: ReturnType<typeof import('../../../backend/src/appFetch').inProcessBackend>;
-};
+const backend = mockedBackend();
 
 type LegalMutation<T> = UseMutationResult<LegalUpdateResponse, Error, T>;
 
@@ -63,16 +51,6 @@ function useInitStandIn() {
   return useQuery({ queryKey: [INIT_KEY], queryFn: (context) => initFetch(context) });
 }
 
-class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
-  state = { error: null as Error | null };
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  render() {
-    return this.state.error ? <Text>failed: {this.state.error.message}</Text> : this.props.children;
-  }
-}
-
 let current: LegalMutation<any>;
 function Screen({ use, withInit }: { use: () => LegalMutation<any>; withInit: boolean }) {
   const mutation = use();
@@ -86,24 +64,9 @@ function InitReader() {
   return <Text>ready</Text>;
 }
 
+const wrapper = queryWrapper({ boundary: true });
 function renderScreen(use: () => LegalMutation<any>, { withInit = true } = {}) {
-  render(
-    <QueryClientProvider client={queryClient}>
-      <Boundary>
-        <Screen use={use} withInit={withInit} />
-      </Boundary>
-    </QueryClientProvider>,
-  );
-}
-
-/** Lets fake time pass with real turns of the event loop, so the in-process calls finish. */
-async function elapse(ms: number, step = 100) {
-  for (let passed = 0; passed < ms; passed += step) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(step);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
+  render(<Screen use={use} withInit={withInit} />, { wrapper });
 }
 
 /** Runs the mutation to its end; gives its outcome. */
@@ -120,8 +83,6 @@ async function run<T>(variables: T): Promise<{ data?: LegalUpdateResponse; error
   return outcome;
 }
 
-const calls = async (path: string) =>
-  (await backend.control.requests(INSTALL_ID)).filter((entry) => entry.path === path);
 const cachedInit = () => queryClient.getQueryData<InitData>([INIT_KEY]);
 
 beforeEach(async () => {

@@ -1,52 +1,26 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { cleanup, renderHook } from '@testing-library/react-native';
 
 import type { PushNotificationsConfig } from '@/core/schemas';
 
 import { queryClient } from '../query/queryClient';
+import {
+  TEST_INSTALL_ID as INSTALL_ID,
+  mockedBackend,
+  requestsTo as callsTo,
+} from '../testing/backendMocks';
 import { crashServices, resetRecordings } from '../testing/fakes';
+import { elapse, queryWrapper } from '../testing/renderHelpers';
 import { ackCashBoost, useReportAdjustId, useSubmitPushToken } from './deviceReports';
 
-// light-my-request loads `cookie`, an ESM-only package this project does not transform.
-jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
-jest.mock('@/platform/httpFetch', () => {
-  const { inProcessBackend } = jest.requireActual('../../../backend/src/appFetch');
-  const backend = inProcessBackend({ now: () => Date.now() });
-  return { httpFetch: backend.fetch, backend };
-});
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: {
-    getItem: async () => '7e6d5c4b-3a29-4180-9f8e-7d6c5b4a3928',
-    setItem: jest.fn(),
-    deleteItem: jest.fn(),
-  },
-}));
-jest.mock('@/platform/crashLog', () => ({
-  crashLog: jest.requireActual('../testing/fakes').crashServices.crashLog,
-}));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+/* eslint-disable @typescript-eslint/no-require-imports -- the factories load the shared mocks */
+jest.mock('@/platform/httpFetch', () => require('@/core/testing/backendMocks').inProcessFetch());
+jest.mock('@/platform/secureStore', () => require('@/core/testing/backendMocks').installIdStore());
+jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').recordingCrashLog());
+jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub());
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const INSTALL_ID = '7e6d5c4b-3a29-4180-9f8e-7d6c5b4a3928';
-const { backend } = jest.requireMock('@/platform/httpFetch') as {
-  backend: ReturnType<typeof import('../../../backend/src/appFetch').inProcessBackend>;
-};
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
-
-async function elapse(ms: number, step = 100) {
-  for (let passed = 0; passed < ms; passed += step) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(step);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-const callsTo = async (path: string) =>
-  (await backend.control.requests(INSTALL_ID)).filter((entry) => entry.path === path);
+const backend = mockedBackend();
+const wrapper = queryWrapper();
 
 let consoleError: jest.SpyInstance;
 beforeEach(async () => {

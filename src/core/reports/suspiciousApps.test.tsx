@@ -1,30 +1,19 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { cleanup, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HasSuspiciousPackagesError } from '../errors/errors';
 import { queryClient } from '../query/queryClient';
+import { TEST_INSTALL_ID as INSTALL_ID, mockedBackend, requestsTo } from '../testing/backendMocks';
 import { crashServices, resetRecordings } from '../testing/fakes';
+import { elapse, queryWrapper } from '../testing/renderHelpers';
 import { useReportSuspiciousApps } from './suspiciousApps';
 
-// light-my-request loads `cookie`, an ESM-only package this project does not transform.
-jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
-jest.mock('@/platform/httpFetch', () => {
-  const { inProcessBackend } = jest.requireActual('../../../backend/src/appFetch');
-  const backend = inProcessBackend({ now: () => Date.now() });
-  return { httpFetch: backend.fetch, backend };
-});
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: {
-    getItem: async () => '3c2b1a09-8f7e-4d6c-9b5a-4e3d2c1b0a9f',
-    setItem: jest.fn(),
-    deleteItem: jest.fn(),
-  },
-}));
-jest.mock('@/platform/crashLog', () => ({
-  crashLog: jest.requireActual('../testing/fakes').crashServices.crashLog,
-}));
+/* eslint-disable @typescript-eslint/no-require-imports -- the factories load the shared mocks */
+jest.mock('@/platform/httpFetch', () => require('@/core/testing/backendMocks').inProcessFetch());
+jest.mock('@/platform/secureStore', () => require('@/core/testing/backendMocks').installIdStore());
+jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').recordingCrashLog());
+jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub());
+/* eslint-enable @typescript-eslint/no-require-imports */
 let mockInstalled: string[] = [];
 jest.mock('@/platform/installedPackages', () => ({
   getInstalledPackages: async () => mockInstalled.map((packageName) => ({ packageName })),
@@ -39,27 +28,17 @@ jest.mock('../init/initQuery', () => ({
     },
   }),
 }));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
-const INSTALL_ID = '3c2b1a09-8f7e-4d6c-9b5a-4e3d2c1b0a9f';
 const PACKAGE = 'api/v1/system/package';
-const { backend } = jest.requireMock('@/platform/httpFetch') as {
-  backend: ReturnType<typeof import('../../../backend/src/appFetch').inProcessBackend>;
-};
+const backend = mockedBackend();
 
-class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
-  state = { error: null as Error | null };
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  render() {
-    const { error } = this.state;
-    if (!error) return this.props.children;
+const wrapper = queryWrapper({
+  boundary: (error) => {
     const url =
       error instanceof HasSuspiciousPackagesError && error.attributes.termsAndConditionsUrl;
     return <Text>{`blocked: ${error.name} ${url}`}</Text>;
-  }
-}
+  },
+});
 
 function Home() {
   useReportSuspiciousApps();
@@ -67,28 +46,11 @@ function Home() {
 }
 
 function renderHome() {
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <Boundary>
-        <Home />
-      </Boundary>
-    </QueryClientProvider>,
-  );
-}
-
-async function elapse(ms: number, step = 100) {
-  for (let passed = 0; passed < ms; passed += step) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(step);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
+  return render(<Home />, { wrapper });
 }
 
 const reports = async () =>
-  (await backend.control.requests(INSTALL_ID))
-    .filter((entry) => entry.path === PACKAGE)
-    .map(({ body, status }) => ({ ...body, status }));
+  (await requestsTo(PACKAGE)).map(({ body, status }) => ({ ...body, status }));
 
 // Far enough apart that the cached package list of the previous test is always too old.
 let clock = Date.parse('2030-01-01T00:00:00Z');
@@ -170,25 +132,13 @@ it('a new list checks again at once', async () => {
   const { rerender } = renderHome();
   await elapse(1000);
   mockSuspiciousPackages = [...mockSuspiciousPackages];
-  rerender(
-    <QueryClientProvider client={queryClient}>
-      <Boundary>
-        <Home />
-      </Boundary>
-    </QueryClientProvider>,
-  );
+  rerender(<Home />);
   await elapse(1000);
   // The same list in a new answer is the same check.
   expect(await reports()).toHaveLength(1);
 
   mockSuspiciousPackages = ['com.example.autoclicker'];
-  rerender(
-    <QueryClientProvider client={queryClient}>
-      <Boundary>
-        <Home />
-      </Boundary>
-    </QueryClientProvider>,
-  );
+  rerender(<Home />);
   await elapse(1000);
   expect(await reports()).toEqual([
     { detected: false, status: 200 },

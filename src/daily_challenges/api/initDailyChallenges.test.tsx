@@ -1,10 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Component, Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { getLastTaskStates, queryClient, setLastTaskStates } from '@/core';
-import { crashLog } from '@/platform/crashLog';
+import {
+  TEST_INSTALL_ID as INSTALL_ID,
+  clearCrashLogSpy,
+  mockedBackend,
+  requestsTo,
+  spiedBreadcrumbs as breadcrumbs,
+  spiedRecordedErrors as recorded,
+} from '@/core/testing/backendMocks';
+import { elapse, queryWrapper } from '@/core/testing/renderHelpers';
 
 import {
   invalidateInitDailyChallengesQuery,
@@ -13,53 +19,20 @@ import {
   useInitDailyChallengesSuspenseQuery,
 } from './initDailyChallenges';
 
-jest.mock('@/platform/httpFetch', () => {
-  const { inProcessBackend } = jest.requireActual('../../../backend/src/appFetch');
-  const backend = inProcessBackend({ now: () => Date.now() });
-  return { httpFetch: backend.fetch, backend };
-});
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: {
-    getItem: async () => '5a0e1d2c-3b4a-4f5e-8d7c-6b5a4f3e2d1c',
-    setItem: jest.fn(),
-    deleteItem: jest.fn(),
-  },
-}));
-jest.mock('@/platform/crashLog', () => ({
-  crashLog: {
-    log: jest.fn(),
-    recordError: jest.fn(),
-    setUserId: jest.fn(),
-    setAttributes: jest.fn(),
-  },
-}));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+/* eslint-disable @typescript-eslint/no-require-imports -- the factories load the shared mocks */
+jest.mock('@/platform/httpFetch', () => require('@/core/testing/backendMocks').inProcessFetch());
+jest.mock('@/platform/secureStore', () => require('@/core/testing/backendMocks').installIdStore());
+jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').crashLogSpy());
+jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub());
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const INSTALL_ID = '5a0e1d2c-3b4a-4f5e-8d7c-6b5a4f3e2d1c';
 const INIT_PATH = 'api/v1/challenges/init';
-const { backend } = jest.requireMock('@/platform/httpFetch') as {
-  backend: ReturnType<typeof import('../../../backend/src/appFetch').inProcessBackend>;
-};
+const backend = mockedBackend();
 
-const breadcrumbs = () => jest.mocked(crashLog.log).mock.calls.map(([line]) => line);
-const recorded = () => jest.mocked(crashLog.recordError).mock.calls.map(([error]) => error);
-const initCalls = async () =>
-  (await backend.control.requests(INSTALL_ID)).filter((entry) => entry.path === INIT_PATH);
+const initCalls = () => requestsTo(INIT_PATH);
 
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
-
-class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
-  state = { error: null as Error | null };
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  render() {
-    const { error } = this.state;
-    return error ? <Text>failed: {error.name}</Text> : this.props.children;
-  }
-}
+const wrapper = queryWrapper();
+const tabWrapper = queryWrapper({ boundary: true, suspense: true });
 
 function Tab() {
   const { data } = useInitDailyChallengesSuspenseQuery();
@@ -67,15 +40,7 @@ function Tab() {
 }
 
 function renderTab() {
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <Boundary>
-        <Suspense fallback={<Text>loading</Text>}>
-          <Tab />
-        </Suspense>
-      </Boundary>
-    </QueryClientProvider>,
-  );
+  return render(<Tab />, { wrapper: tabWrapper });
 }
 
 /** Changes tasks of the default program (a patch replaces lists whole). */
@@ -88,27 +53,13 @@ async function patchTasks(changes: { id: number; current_value: number; status: 
   await backend.control.patch(INSTALL_ID, { dailyChallenges: { challenge: { tasks } } });
 }
 
-/**
- * Lets fake time pass in small steps with a real turn of the event loop after each, so that
- * calls to the in-process back end finish before the next timer is due.
- */
-async function elapse(ms: number) {
-  for (let passed = 0; passed < ms; passed += 100) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
 const fault = (fields: object) =>
   backend.control.fault({ installId: INSTALL_ID, path: INIT_PATH, ...fields });
 
 beforeEach(async () => {
   await backend.control.reset();
   await setLastTaskStates([]);
-  jest.mocked(crashLog.log).mockClear();
-  jest.mocked(crashLog.recordError).mockClear();
+  clearCrashLogSpy();
   // Failures reach the console on purpose (error boundaries, the reporting reader).
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -1,6 +1,5 @@
 import {
   queryOptions,
-  useSuspenseQuery,
   type UseQueryResult,
   type UseSuspenseQueryResult,
 } from '@tanstack/react-query';
@@ -19,6 +18,7 @@ import {
   parseResponse,
   queryClient,
   setLastTaskStates,
+  useSuspenseQueryWithBoundary,
   useWithErrorReportingQuery,
 } from '@/core';
 
@@ -69,24 +69,9 @@ function initDailyChallengesQuery() {
   });
 }
 
-function isThenable(value: unknown): boolean {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
-}
-
-/**
- * For screens that wait for the challenge. A failure that no fetch is repairing goes to the error
- * boundary, also over older data, with network failures wrapped.
- */
+/** For screens that wait for the challenge; failures go to the error boundary. */
 export function useInitDailyChallengesSuspenseQuery(): UseSuspenseQueryResult<DailyChallengesData> {
-  let query: UseSuspenseQueryResult<DailyChallengesData>;
-  try {
-    query = useSuspenseQuery(initDailyChallengesQuery());
-  } catch (thrown) {
-    if (isThenable(thrown)) throw thrown;
-    throw maybeWrapNetworkError(thrown);
-  }
-  if (query.error && !query.isFetching) throw maybeWrapNetworkError(query.error);
-  return query;
+  return useSuspenseQueryWithBoundary(initDailyChallengesQuery());
 }
 
 /** For widgets that show nothing until the challenge is there; never throws. */

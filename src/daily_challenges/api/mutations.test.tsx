@@ -1,50 +1,34 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ServerError, queryClient } from '@/core';
-import { crashLog } from '@/platform/crashLog';
+import {
+  TEST_INSTALL_ID as installId,
+  clearCrashLogSpy,
+  mockedBackend,
+  requestsTo,
+  spiedBreadcrumbs as breadcrumbs,
+  spiedRecordedErrors as recorded,
+} from '@/core/testing/backendMocks';
+import { queryWrapper } from '@/core/testing/renderHelpers';
 
 import { parseRewardAmount, useClaimRewardMutation } from './claimReward';
 import { useChallengeTimeExpiredAckMutation } from './challengeTimeExpiredAck';
 import { useInitDailyChallengesQuery } from './initDailyChallenges';
 import { useStartChallengeMutation } from './startChallenge';
 
-jest.mock('@/platform/httpFetch', () => {
-  const { inProcessBackend } = jest.requireActual('../../../backend/src/appFetch');
-  const backend = inProcessBackend({ now: () => Date.now() });
-  return { httpFetch: backend.fetch, backend };
-});
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: {
-    getItem: async () => '7c1f0e2d-9a8b-4c7d-8e6f-5a4b3c2d1e0f',
-    setItem: jest.fn(),
-    deleteItem: jest.fn(),
-  },
-}));
-jest.mock('@/platform/crashLog', () => ({
-  crashLog: {
-    log: jest.fn(),
-    recordError: jest.fn(),
-    setUserId: jest.fn(),
-    setAttributes: jest.fn(),
-  },
-}));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+/* eslint-disable @typescript-eslint/no-require-imports -- the factories load the shared mocks */
+jest.mock('@/platform/httpFetch', () => require('@/core/testing/backendMocks').inProcessFetch());
+jest.mock('@/platform/secureStore', () => require('@/core/testing/backendMocks').installIdStore());
+jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').crashLogSpy());
+jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub());
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const installId = '7c1f0e2d-9a8b-4c7d-8e6f-5a4b3c2d1e0f';
-const { backend } = jest.requireMock('@/platform/httpFetch') as {
-  backend: ReturnType<typeof import('../../../backend/src/appFetch').inProcessBackend>;
-};
+const backend = mockedBackend();
 
-const breadcrumbs = () => jest.mocked(crashLog.log).mock.calls.map(([line]) => line);
-const recorded = () => jest.mocked(crashLog.recordError).mock.calls.map(([error]) => error);
 /** The calls the back end received, as "path body". */
 const log = async () =>
-  (await backend.control.requests(installId)).map(
-    ({ path, body }) => `${path} ${JSON.stringify(body ?? null)}`,
-  );
+  (await requestsTo()).map(({ path, body }) => `${path} ${JSON.stringify(body ?? null)}`);
 const INIT = `api/v1/challenges/init ${JSON.stringify({ install_id: installId })}`;
 
 /** Every task at its target in a running challenge: the bonus can be claimed. */
@@ -65,25 +49,8 @@ async function finishAllTasks() {
   });
 }
 
-class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
-  state = { error: null as Error | null };
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  render() {
-    const { error } = this.state;
-    return error ? <Text>failed: {error.name}</Text> : this.props.children;
-  }
-}
-
 // A failed mutation is thrown at the next render; the boundary keeps it from ending the test.
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <Boundary>{children}</Boundary>
-    </QueryClientProvider>
-  );
-}
+const wrapper = queryWrapper({ boundary: true });
 
 /** Runs a mutation of the table, whose hooks each take their own variables. */
 function run(mutation: unknown, variables: object): Promise<unknown> {
@@ -115,8 +82,7 @@ async function renderScreen<T>(useMutationHook: () => T) {
 
 beforeEach(async () => {
   await backend.control.reset();
-  jest.mocked(crashLog.log).mockClear();
-  jest.mocked(crashLog.recordError).mockClear();
+  clearCrashLogSpy();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -1,6 +1,5 @@
 import {
   queryOptions,
-  useSuspenseQuery,
   type UseQueryResult,
   type UseSuspenseQueryResult,
 } from '@tanstack/react-query';
@@ -16,6 +15,7 @@ import {
   maybeWrapNetworkError,
   parseResponse,
   queryClient,
+  useSuspenseQueryWithBoundary,
   useWithErrorReportingQuery,
   type CurrentSweepstakesResponse,
 } from '@/core';
@@ -58,24 +58,9 @@ export function useGetCurrentSweepstakes(): UseQueryResult<CurrentSweepstakesDat
   return useWithErrorReportingQuery(currentSweepstakesQuery());
 }
 
-function isThenable(value: unknown): boolean {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
-}
-
-/**
- * Suspends until the current sweepstake is there. A failure that no fetch is repairing goes to
- * the error boundary, also over older data, with network failures wrapped.
- */
+/** Suspends until the current sweepstake is there; failures go to the error boundary. */
 export function useGetCurrentSweepstakesSuspenseQuery(): UseSuspenseQueryResult<CurrentSweepstakesData> {
-  let query: UseSuspenseQueryResult<CurrentSweepstakesData>;
-  try {
-    query = useSuspenseQuery(currentSweepstakesQuery());
-  } catch (thrown) {
-    if (isThenable(thrown)) throw thrown;
-    throw maybeWrapNetworkError(thrown);
-  }
-  if (query.error && !query.isFetching) throw maybeWrapNetworkError(query.error);
-  return query;
+  return useSuspenseQueryWithBoundary(currentSweepstakesQuery());
 }
 
 /** Fills the cache ahead of the first screen; never fails. */

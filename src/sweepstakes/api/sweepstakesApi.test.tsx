@@ -1,10 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Component, Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { queryClient } from '@/core';
-import { crashLog } from '@/platform/crashLog';
+import {
+  TEST_INSTALL_ID as installId,
+  clearCrashLogSpy,
+  mockedBackend,
+  requestsTo as calls,
+  spiedBreadcrumbs as breadcrumbs,
+  spiedRecordedErrors as recorded,
+} from '@/core/testing/backendMocks';
+import { elapse, queryWrapper } from '@/core/testing/renderHelpers';
 
 import {
   invalidateCurrentSweepstakesQuery,
@@ -15,41 +21,17 @@ import {
 import { useStartMissionMutation } from './startMission';
 import { useGetSweepstakesHistory } from './sweepstakesHistory';
 
-jest.mock('@/platform/httpFetch', () => {
-  const { inProcessBackend } = jest.requireActual('../../../backend/src/appFetch');
-  const backend = inProcessBackend({ now: () => Date.now() });
-  return { httpFetch: backend.fetch, backend };
-});
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: {
-    getItem: async () => '3c5e7a9b-2d4f-4a6b-8c0d-1e3f5a7b9c0d',
-    setItem: jest.fn(),
-    deleteItem: jest.fn(),
-  },
-}));
-jest.mock('@/platform/crashLog', () => ({
-  crashLog: {
-    log: jest.fn(),
-    recordError: jest.fn(),
-    setUserId: jest.fn(),
-    setAttributes: jest.fn(),
-  },
-}));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+/* eslint-disable @typescript-eslint/no-require-imports -- the factories load the shared mocks */
+jest.mock('@/platform/httpFetch', () => require('@/core/testing/backendMocks').inProcessFetch());
+jest.mock('@/platform/secureStore', () => require('@/core/testing/backendMocks').installIdStore());
+jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').crashLogSpy());
+jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub());
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const installId = '3c5e7a9b-2d4f-4a6b-8c0d-1e3f5a7b9c0d';
 const CURRENT = 'api/v1/sweepstakes/current';
 const START = 'api/v1/sweepstakes/missions/start';
-const { backend } = jest.requireMock('@/platform/httpFetch') as {
-  backend: ReturnType<typeof import('../../../backend/src/appFetch').inProcessBackend>;
-};
+const backend = mockedBackend();
 
-const breadcrumbs = () => jest.mocked(crashLog.log).mock.calls.map(([line]) => line);
-const recorded = () => jest.mocked(crashLog.recordError).mock.calls.map(([error]) => error);
-const calls = async (path?: string) =>
-  (await backend.control.requests(installId)).filter(
-    (entry) => path === undefined || entry.path === path,
-  );
 const missionStatus = async (taskId: number) => {
   const { currentSweepstakes } = await backend.control.state(installId);
   return currentSweepstakes.sweepstake.days
@@ -57,36 +39,7 @@ const missionStatus = async (taskId: number) => {
     .find((mission: { task_id: number }) => mission.task_id === taskId).status;
 };
 
-/** Fake time in small steps, with a real turn of the event loop for the in-process back end. */
-async function elapse(ms: number) {
-  for (let passed = 0; passed < ms; passed += 100) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <Boundary>
-        <Suspense fallback={<Text>loading</Text>}>{children}</Suspense>
-      </Boundary>
-    </QueryClientProvider>
-  );
-}
-
-class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
-  state = { error: null as Error | null };
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  render() {
-    const { error } = this.state;
-    return error ? <Text>failed: {error.name}</Text> : this.props.children;
-  }
-}
+const wrapper = queryWrapper({ boundary: true, suspense: true });
 
 async function observeCurrent() {
   const view = renderHook(() => useGetCurrentSweepstakes(), { wrapper });
@@ -96,8 +49,7 @@ async function observeCurrent() {
 
 beforeEach(async () => {
   await backend.control.reset();
-  jest.mocked(crashLog.log).mockClear();
-  jest.mocked(crashLog.recordError).mockClear();
+  clearCrashLogSpy();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

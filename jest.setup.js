@@ -33,3 +33,10 @@ jest.mock(
   '@gorhom/bottom-sheet',
   () => jest.requireActual('./src/design/sheets/testing/fakeBottomSheet').fakeBottomSheet,
 );
+// Under jest the splash screen module takes itself for Expo Go and warns on every call.
+jest.mock('expo-splash-screen', () => ({
+  setOptions: jest.fn(),
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+  hide: jest.fn(),
+}));

@@ -99,6 +99,12 @@ export const test = base.extend<Options & Fixtures>({
     });
     page.on('pageerror', (error) => pageProblems.errors.push(error.stack ?? error.message));
     page.on('requestfailed', (request) => {
+      // NetInfo cancels a reachability check in flight when it reads the state again (always
+      // once at start); a cancelled check is no failure.
+      const cancelledCheck =
+        new URL(request.url()).pathname === '/__health' &&
+        request.failure()?.errorText === 'net::ERR_ABORTED';
+      if (cancelledCheck) return;
       pageProblems.failed.push(
         `${request.method()} ${request.url()}: ${request.failure()?.errorText}`,
       );

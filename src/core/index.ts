@@ -93,7 +93,7 @@ export {
 export type { CashoutContact } from './identity/cashoutInfo';
 export { idfaOptions, useIdfa } from './identity/idfa';
 
-export { REQUEST_TIMEOUT_MS, api, onUnauthorized, putAuth } from './api/httpClient';
+export { REQUEST_TIMEOUT_MS, api, drained, onUnauthorized, putAuth } from './api/httpClient';
 
 export { initializeEvents, logEvent } from './analytics/analytics';
 export type { EventParams } from './analytics/analytics';

@@ -49,3 +49,13 @@ export const api = ky.create({
     beforeError: [onUnauthorized, maybeServerErrorHook],
   },
 });
+
+/**
+ * Awaits a call whose answer the app does not read. The body is drained all the same: a
+ * browser keeps a request open until its body has been read.
+ */
+export async function drained(call: Promise<Response>): Promise<Response> {
+  const response = await call;
+  await response.text();
+  return response;
+}

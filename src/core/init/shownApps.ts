@@ -2,7 +2,7 @@ import type { Application } from '@/core/schemas';
 import { randomUUID } from '@/platform/uuid';
 
 import { logEvent } from '../analytics/analytics';
-import { api } from '../api/httpClient';
+import { api, drained } from '../api/httpClient';
 import { logCrashlytics } from '../errors/reporting';
 import { fetchOrGenerateInstallId } from '../identity/installId';
 
@@ -31,6 +31,6 @@ export async function logDisplayedGames(ids: string[]): Promise<void> {
 export async function reportShownApps(appIds: string[]): Promise<void> {
   logCrashlytics('[API] Reporting shown app ids to server');
   const installId = await fetchOrGenerateInstallId();
-  await api.post('api/v1/system/shown_apps', { json: { installId, app_ids: appIds } });
+  await drained(api.post('api/v1/system/shown_apps', { json: { installId, app_ids: appIds } }));
   logCrashlytics('[API] Shown app ids report sent');
 }

@@ -2,7 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 
 import type { PushNotificationsConfig } from '@/core/schemas';
 
-import { api } from '../api/httpClient';
+import { api, drained } from '../api/httpClient';
 import { logCrashlytics } from '../errors/reporting';
 import { conditionalRetry, expBackoff } from '../query/retry';
 import { useWithErrorReportingQuery } from '../query/useWithErrorReportingQuery';
@@ -22,13 +22,15 @@ export function useSubmitPushToken(
     queryFn: async () => {
       if (!config) throw new Error('No push configuration to report');
       logCrashlytics('[API] Submitting push token');
-      await api.post('api/v1/push_tokens/submit', {
-        json: {
-          push_token: config.token.data,
-          permission_level: config.status,
-          os: config.token.type,
-        },
-      });
+      await drained(
+        api.post('api/v1/push_tokens/submit', {
+          json: {
+            push_token: config.token.data,
+            permission_level: config.status,
+            os: config.token.type,
+          },
+        }),
+      );
       await onSuccess(config);
       logCrashlytics('[API] Submitted push token');
       return true;
@@ -52,7 +54,7 @@ export function useReportAdjustId(
     queryFn: async () => {
       if (!adjustId) throw new Error('No attribution id to report');
       logCrashlytics(`[Adjust] Submitting adjust id: ${adjustId}`);
-      await api.post('api/v1/system/adjust', { json: { adid: adjustId } });
+      await drained(api.post('api/v1/system/adjust', { json: { adid: adjustId } }));
       await onSuccess(adjustId);
       logCrashlytics(`[Adjust] Submitted adjust id: ${adjustId}`);
       return true;
@@ -67,5 +69,5 @@ export function useReportAdjustId(
 
 /** Tells the server the user has seen the initial cash boost; no retry, the caller decides. */
 export async function ackCashBoost(): Promise<Response> {
-  return api.post('api/v1/system/cash_boost_ack');
+  return drained(api.post('api/v1/system/cash_boost_ack'));
 }

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { api } from '../api/httpClient';
+import { api, drained } from '../api/httpClient';
 import { HasSuspiciousPackagesError } from '../errors/errors';
 import { logCrashlytics, maybeReportError } from '../errors/reporting';
 import { useInitSuspenseQuery } from '../init/initQuery';
@@ -16,7 +16,7 @@ async function reportSuspiciousApps(packageNames: string[]): Promise<boolean> {
   const detected = await checkSuspiciousApps(packageNames);
   logCrashlytics(`[API] Suspicious packages detected: ${detected}`);
   logCrashlytics('[API] Reporting suspicious packages to server');
-  await api.post('api/v1/system/package', { json: { detected } });
+  await drained(api.post('api/v1/system/package', { json: { detected } }));
   logCrashlytics('[API] Suspicious packages report sent');
   return detected;
 }

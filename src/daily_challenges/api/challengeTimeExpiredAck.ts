@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { api, logCrashlytics } from '@/core';
+import { api, drained, logCrashlytics } from '@/core';
 
 import { thenRefetchChallenge } from './challengeMutation';
 
@@ -13,7 +13,9 @@ async function challengeTimeExpiredAck({
   installId,
 }: ChallengeTimeExpiredAckVariables): Promise<Response> {
   logCrashlytics('[DailyChallenges] Time expired ack request started');
-  return api.post('api/v1/challenges/time_expired_ack', { json: { install_id: installId } });
+  return drained(
+    api.post('api/v1/challenges/time_expired_ack', { json: { install_id: installId } }),
+  );
 }
 
 export function useChallengeTimeExpiredAckMutation() {

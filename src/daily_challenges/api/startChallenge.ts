@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { api, logCrashlytics } from '@/core';
+import { api, drained, logCrashlytics } from '@/core';
 
 import { thenRefetchChallenge } from './challengeMutation';
 
@@ -10,10 +10,10 @@ export interface StartChallengeVariables {
   id: number;
 }
 
-// Any success status starts the challenge; the answer's body is not read.
+// Any success status starts the challenge; the answer's body is not used.
 async function startChallenge({ installId, id }: StartChallengeVariables): Promise<Response> {
   logCrashlytics(`[DailyChallenges] Start challenge request started: id=${id}`);
-  return api.post('api/v1/challenges/start', { json: { install_id: installId, id } });
+  return drained(api.post('api/v1/challenges/start', { json: { install_id: installId, id } }));
 }
 
 export function useStartChallengeMutation() {

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { api, logCrashlytics } from '@/core';
+import { api, drained, logCrashlytics } from '@/core';
 
 import { invalidateCurrentSweepstakesQuery } from './currentSweepstakes';
 
@@ -16,10 +16,10 @@ export interface StartMissionVariables {
 async function startMission({ taskId }: StartMissionVariables): Promise<Response> {
   logCrashlytics(`[Sweepstakes] Start mission request started: id=${taskId}`);
   try {
-    // Any success status counts; the answer's body is not read.
-    const response = await api.post('api/v1/sweepstakes/missions/start', {
-      json: { task_id: taskId },
-    });
+    // Any success status counts; the answer's body is not used.
+    const response = await drained(
+      api.post('api/v1/sweepstakes/missions/start', { json: { task_id: taskId } }),
+    );
     logCrashlytics(
       '[Sweepstakes] Start mission request succeeded, invalidating current sweepstakes query',
     );

@@ -1,0 +1,13 @@
+export { AuthRequired } from './AuthRequired';
+export type { AuthRequiredHandle, AuthRequiredProps } from './AuthRequired';
+export { configureGoogleSignIn } from './configureGoogleSignIn';
+export { OnboardingScreen } from './OnboardingScreen';
+export { SignIn, SignInScreen, useSignInViewModel } from './SignInScreen';
+export { TermsBottomSheetModal } from './TermsBottomSheetModal';
+export type { TermsBottomSheetModalProps } from './TermsBottomSheetModal';
+export { TermsNewConsentBottomSheetModal } from './TermsNewConsentBottomSheetModal';
+export type {
+  NewConsentPayload,
+  TermsNewConsentBottomSheetModalProps,
+} from './TermsNewConsentBottomSheetModal';
+export { TermsUpdate, TermsUpdateScreen } from './TermsUpdateScreen';

@@ -1,0 +1,1 @@
+export { IndexScreen, Main } from './IndexScreen';

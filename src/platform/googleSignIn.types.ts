@@ -1,0 +1,8 @@
+export interface GoogleSignInSettings {
+  webClientId: string;
+  iosClientId: string;
+}
+
+export interface GoogleSignIn {
+  configure(settings: GoogleSignInSettings): void;
+}

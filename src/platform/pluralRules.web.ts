@@ -1,0 +1,2 @@
+// Browsers have Intl.PluralRules with the English rules built in.
+export {};

@@ -1,0 +1,2 @@
+// Browsers have a standards-compliant URL.
+export {};

@@ -1,0 +1,1 @@
+export { RootLayoutScreen as default, ErrorBoundary } from '@/shell';

@@ -1,0 +1,1 @@
+export { MainGuardsScreen as default } from '@/shell';

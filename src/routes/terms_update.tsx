@@ -1,0 +1,1 @@
+export { TermsUpdateScreen as default } from '@/account';

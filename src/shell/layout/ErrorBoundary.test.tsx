@@ -1,0 +1,53 @@
+import { i18n } from '@lingui/core';
+import { QueryErrorResetBoundary } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ErrorBoundary } from './ErrorBoundary';
+
+const mockRecorded: { message: string; label: string }[] = [];
+jest.mock('@/platform/crashLog', () => ({
+  crashLog: {
+    log: () => undefined,
+    recordError: (error: Error, label: string) =>
+      mockRecorded.push({ message: error.message, label }),
+    setUserId: async () => undefined,
+    setAttributes: async () => undefined,
+  },
+}));
+
+describe('the root error boundary', () => {
+  it('offers a retry even when the catalog never loaded, and reports the failure', () => {
+    const retry = jest.fn(async () => undefined);
+    const error = new Error('catalog unreadable');
+    render(<ErrorBoundary error={error} retry={retry} />);
+
+    expect(screen.getByText('Something went wrong')).toBeVisible();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(mockRecorded).toEqual([{ message: 'catalog unreadable', label: 'Error' }]);
+  });
+
+  it('lets the failed queries run again on retry', () => {
+    const reset = jest.fn();
+    render(
+      <QueryErrorResetBoundary>
+        {(boundary) => {
+          jest.spyOn(boundary, 'reset').mockImplementation(reset);
+          return <ErrorBoundary error={new Error('x')} retry={async () => undefined} />;
+        }}
+      </QueryErrorResetBoundary>,
+    );
+    fireEvent.press(screen.getByText('Try again'));
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('speaks from the catalog once it is active', () => {
+    i18n.loadAndActivate({
+      locale: 'en',
+      messages: { 'errors.unknown.title': 'Oops', 'errors.network_timeout.actions.retry': 'Again' },
+    });
+    render(<ErrorBoundary error={new Error('x')} retry={async () => undefined} />);
+    expect(screen.getByText('Oops')).toBeVisible();
+    expect(screen.getByText('Again')).toBeVisible();
+  });
+});

@@ -1,0 +1,86 @@
+import { i18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
+import { QueryClientProvider, useQueryErrorResetBoundary } from '@tanstack/react-query';
+import { ThemeProvider, type ErrorBoundaryProps } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { maybeReportError, queryClient } from '@/core';
+import { PrimaryButton, ThemedText, layout, useColorScheme, useColors } from '@/design';
+
+import { navigationTheme } from './navigationTheme';
+
+// A failure of the catalog itself leaves no messages to show; these few texts stand in then.
+const FALLBACK_TEXTS: Record<string, string> = {
+  'errors.unknown.title': 'Something went wrong',
+  'errors.unknown.description': 'Something unexpected happened. Please try again later.',
+  'errors.network_timeout.actions.retry': 'Try again',
+};
+
+function text(id: string): string {
+  return i18n.locale ? i18n._(id) : (FALLBACK_TEXTS[id] ?? id);
+}
+
+/** Shown in place of the whole tree until the user retries. */
+function RecoveryView({ error, retry }: ErrorBoundaryProps) {
+  const colors = useColors();
+  const { reset } = useQueryErrorResetBoundary();
+
+  useEffect(() => {
+    maybeReportError(error);
+  }, [error]);
+
+  // Queries that failed into this boundary run again when the tree mounts anew.
+  const handleRetry = () => {
+    reset();
+    void retry();
+  };
+
+  return (
+    <View
+      style={[
+        styles.container,
+        layout.paddingInline,
+        { backgroundColor: colors.background.primary },
+      ]}
+      testID="error-recovery-view"
+    >
+      <ThemedText type="title_m" style={styles.text}>
+        {text('errors.unknown.title')}
+      </ThemedText>
+      <ThemedText type="text_m" style={styles.text}>
+        {text('errors.unknown.description')}
+      </ThemedText>
+      <PrimaryButton style={styles.button} onPress={handleRetry}>
+        {text('errors.network_timeout.actions.retry')}
+      </PrimaryButton>
+    </View>
+  );
+}
+
+function Localized({ children }: { children: ReactNode }) {
+  // The provider draws nothing before a locale is active.
+  return i18n.locale ? <I18nProvider i18n={i18n}>{children}</I18nProvider> : children;
+}
+
+/** The root layout's error boundary: the router renders it in place of the whole tree. */
+export function ErrorBoundary(props: ErrorBoundaryProps) {
+  const scheme = useColorScheme();
+  return (
+    <QueryClientProvider client={queryClient}>
+      <Localized>
+        <ThemeProvider value={navigationTheme(scheme)}>
+          <RecoveryView {...props} />
+          <StatusBar style="dark" />
+        </ThemeProvider>
+      </Localized>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  text: { textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+});

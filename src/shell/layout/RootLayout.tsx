@@ -1,0 +1,59 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { i18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack, ThemeProvider } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { queryClient, useAppStateFocus } from '@/core';
+import { Spotlight, useColorScheme } from '@/design';
+import { crashReporter } from '@/platform/crashReporter';
+
+import { useLayoutLoader } from '../loaders/layoutLoader';
+import { BackgroundVector } from '../notFound/BackgroundVector';
+import { navigationTheme } from './navigationTheme';
+import { ROOT_SCREENS, ROOT_SCREEN_OPTIONS } from './rootScreens';
+import { startUp } from './startup';
+import { usePageViews } from './usePageViews';
+
+startUp();
+
+/** The root of every screen: nothing until the layout loader is done, then the providers. */
+export function RootLayout() {
+  const scheme = useColorScheme();
+  // These run above the providers below; what they need of the cache they take from queryClient.
+  useAppStateFocus();
+  usePageViews();
+  const loaded = useLayoutLoader();
+  // The splash screen stays up meanwhile.
+  if (!loaded) return null;
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider value={navigationTheme(scheme)}>
+        <GestureHandlerRootView style={styles.fill}>
+          <I18nProvider i18n={i18n}>
+            <BottomSheetModalProvider>
+              <BackgroundVector>
+                <Stack screenOptions={ROOT_SCREEN_OPTIONS}>
+                  {ROOT_SCREENS.map(({ name, options }) => (
+                    <Stack.Screen key={name} name={name} options={options} />
+                  ))}
+                </Stack>
+              </BackgroundVector>
+              <Spotlight />
+            </BottomSheetModalProvider>
+          </I18nProvider>
+        </GestureHandlerRootView>
+      </ThemeProvider>
+    </QueryClientProvider>
+  );
+}
+
+/** The root layout as the router's screen, inside the crash reporter's root wrapper. */
+export const RootLayoutScreen = crashReporter.wrap(RootLayout);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

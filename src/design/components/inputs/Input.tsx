@@ -34,6 +34,8 @@ export function Input({
   return (
     <InputField label={label} labelStyle={labelStyle} containerStyle={containerStyle} error={error}>
       <TextInput
+        // Texts ignore the device font scale, as everywhere in the app.
+        allowFontScaling={false}
         ref={ref}
         style={[
           inputStyles.input,

@@ -120,6 +120,8 @@ export function ManualEditInput({
         ]}
       >
         <TextInput
+          // Texts ignore the device font scale, as everywhere in the app.
+          allowFontScaling={false}
           ref={setRefs}
           style={[inputStyles.manualInput, { color: palette.text.primary }, style]}
           editable={editable && editing}

@@ -71,6 +71,8 @@ export function TextArea({
         ]}
       >
         <TextInput
+          // Texts ignore the device font scale, as everywhere in the app.
+          allowFontScaling={false}
           multiline
           style={[inputStyles.text, styles.text, { color: palette.text.secondary }, style]}
           placeholderTextColor={palette.text.secondary}

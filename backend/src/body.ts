@@ -2,6 +2,30 @@
 import { badRequest } from './errors';
 import { isPlainObject, type JsonObject } from './merge';
 
+/**
+ * Records and lists nested deeper than this are refused: the state is a few levels deep, and
+ * copying, merging and logging a body walk it recursively.
+ */
+export const MAX_BODY_DEPTH = 64;
+
+/** Whether a JSON text nests records or lists deeper than `limit`; read without parsing it. */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
 export function requireObject(body: unknown): JsonObject {
   if (body === undefined) throw badRequest('A JSON body is required');
   if (!isPlainObject(body)) throw badRequest('The body must be a JSON object');

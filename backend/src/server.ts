@@ -8,6 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './body';
 import { parseAuthorization, parseInstallId, type BackendContext } from './context';
 import { ApiError, BackendErrorCodes, badRequest, notFound } from './errors';
 import { deepCopy } from './merge';
@@ -86,6 +87,10 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
       done(null, undefined);
+      return;
+    }
+    if (nestsDeeperThan(text, MAX_BODY_DEPTH)) {
+      done(badRequest(`The body nests deeper than ${MAX_BODY_DEPTH} levels`), undefined);
       return;
     }
     try {

@@ -10,11 +10,22 @@ export const PushNotificationContentSchema = z.object({
 });
 export type PushNotificationContent = z.output<typeof PushNotificationContentSchema>;
 
-export const PushAnalyticsSchema = z.record(
-  z.string(),
-  z.union([z.string(), z.number(), z.null()]),
-);
-export type PushAnalytics = z.output<typeof PushAnalyticsSchema>;
+const PushAnalyticsValueSchema = z.union([z.string(), z.number(), z.null()]);
+export type PushAnalytics = Record<string, z.output<typeof PushAnalyticsValueSchema>>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Built with own properties: assigning parsed keys one by one would lose a "__proto__" key and
+// let it replace the record's prototype.
+export const PushAnalyticsSchema = z
+  .custom<PushAnalytics>(
+    (value) =>
+      isRecord(value) &&
+      Object.values(value).every((item) => PushAnalyticsValueSchema.safeParse(item).success),
+    { error: 'Expected a map of texts, numbers or null' },
+  )
+  .transform((record): PushAnalytics => Object.fromEntries(Object.entries(record)));
 
 /** The data map of a push message that shows a notification. */
 export const RemotePushNotificationPayloadSchema = z.object({

@@ -11,3 +11,8 @@ export type {
   TermsNewConsentBottomSheetModalProps,
 } from './TermsNewConsentBottomSheetModal';
 export { TermsUpdate, TermsUpdateScreen } from './TermsUpdateScreen';
+export { TermsUpdateModal } from './TermsUpdateModal';
+export type { TermsUpdateModalProps } from './TermsUpdateModal';
+export { TermsLink } from './TermsLink';
+export type { TermsLinkProps } from './TermsLink';
+export { buildSupportUrl } from './buildSupportUrl';

@@ -9,3 +9,18 @@ export type {
   CashoutHistoryPage,
   CashoutHistoryQueryResult,
 } from './api/useCashoutHistoryQuery';
+export { resultVariantOf } from './cashoutResult';
+export type { CashoutResultVariant } from './cashoutResult';
+export { CashoutProcessingModal } from './modals/CashoutProcessingModal';
+export { CashoutInfoModal } from './modals/CashoutInfoModal';
+export { CashoutDelayedModal } from './modals/CashoutDelayedModal';
+export type { CashoutDelayedModalProps } from './modals/CashoutDelayedModal';
+export { CashoutRequestResultModal } from './modals/CashoutRequestResultModal';
+export type { CashoutRequestResultModalProps } from './modals/CashoutRequestResultModal';
+export {
+  CashoutRequestFormModal,
+  CashoutRequestFormSweepstakeModal,
+} from './modals/CashoutRequestFormModal';
+export type { CashoutRequestFormModalProps } from './modals/CashoutRequestFormModal';
+export { CashoutConfirmEmailModal } from './modals/CashoutConfirmEmailModal';
+export type { CashoutConfirmEmailModalProps } from './modals/CashoutConfirmEmailModal';

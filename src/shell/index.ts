@@ -7,3 +7,8 @@ export { useMainRoute, useMainRouteWithTutorialCheck } from './guards/useMainRou
 export { BackgroundVector } from './notFound/BackgroundVector';
 export { NotFoundScreen } from './notFound/NotFoundScreen';
 export { TabLayout } from './tabs/TabLayout';
+export * from './modals';
+export { ErrorView, ErrorBody, adapterFor } from './errors/ErrorView';
+export type { ErrorAdapter, ErrorViewProps } from './errors/ErrorView';
+export { useAppUpdate, checkForUpdates } from './watchers/useAppUpdate';
+export { OFFLINE_DELAY_MS, useOfflineTracking } from './watchers/useOfflineTracking';

@@ -1,4 +1,3 @@
-import { i18n } from '@lingui/core';
 import { QueryErrorResetBoundary } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -39,15 +38,5 @@ describe('the root error boundary', () => {
     );
     fireEvent.press(screen.getByText('Try again'));
     expect(reset).toHaveBeenCalledTimes(1);
-  });
-
-  it('speaks from the catalog once it is active', () => {
-    i18n.loadAndActivate({
-      locale: 'en',
-      messages: { 'errors.unknown.title': 'Oops', 'errors.network_timeout.actions.retry': 'Again' },
-    });
-    render(<ErrorBoundary error={new Error('x')} retry={async () => undefined} />);
-    expect(screen.getByText('Oops')).toBeVisible();
-    expect(screen.getByText('Again')).toBeVisible();
   });
 });

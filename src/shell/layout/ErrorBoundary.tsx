@@ -3,12 +3,14 @@ import { I18nProvider } from '@lingui/react';
 import { QueryClientProvider, useQueryErrorResetBoundary } from '@tanstack/react-query';
 import { ThemeProvider, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { maybeReportError, queryClient } from '@/core';
 import { PrimaryButton, ThemedText, layout, useColorScheme, useColors } from '@/design';
 
+import { ErrorView } from '../errors/ErrorView';
+import { AppModals } from '../modals';
 import { navigationTheme } from './navigationTheme';
 
 // A failure of the catalog itself leaves no messages to show; these few texts stand in then.
@@ -22,7 +24,7 @@ function text(id: string): string {
   return i18n.locale ? i18n._(id) : (FALLBACK_TEXTS[id] ?? id);
 }
 
-/** Shown in place of the whole tree until the user retries. */
+/** Without a catalog no modal can speak: a plain view offers the retry then. */
 function RecoveryView({ error, retry }: ErrorBoundaryProps) {
   const colors = useColors();
   const { reset } = useQueryErrorResetBoundary();
@@ -59,9 +61,15 @@ function RecoveryView({ error, retry }: ErrorBoundaryProps) {
   );
 }
 
-function Localized({ children }: { children: ReactNode }) {
+function Recovery(props: ErrorBoundaryProps) {
   // The provider draws nothing before a locale is active.
-  return i18n.locale ? <I18nProvider i18n={i18n}>{children}</I18nProvider> : children;
+  if (!i18n.locale) return <RecoveryView {...props} />;
+  return (
+    <I18nProvider i18n={i18n}>
+      <ErrorView error={props.error} retry={props.retry} />
+      <AppModals />
+    </I18nProvider>
+  );
 }
 
 /** The root layout's error boundary: the router renders it in place of the whole tree. */
@@ -69,17 +77,18 @@ export function ErrorBoundary(props: ErrorBoundaryProps) {
   const scheme = useColorScheme();
   return (
     <QueryClientProvider client={queryClient}>
-      <Localized>
-        <ThemeProvider value={navigationTheme(scheme)}>
-          <RecoveryView {...props} />
-          <StatusBar style="dark" />
-        </ThemeProvider>
-      </Localized>
+      <ThemeProvider value={navigationTheme(scheme)}>
+        <View style={styles.fill}>
+          <Recovery {...props} />
+        </View>
+        <StatusBar style="dark" />
+      </ThemeProvider>
     </QueryClientProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   text: { textAlign: 'center' },
   button: { alignSelf: 'stretch' },

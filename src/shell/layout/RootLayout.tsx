@@ -9,8 +9,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { queryClient, useAppStateFocus } from '@/core';
 import { Spotlight, useColorScheme } from '@/design';
 import { crashReporter } from '@/platform/crashReporter';
+import { KeyboardHandling } from '@/platform/KeyboardHandling';
 
 import { useLayoutLoader } from '../loaders/layoutLoader';
+import { AppModals } from '../modals';
+import { useAppUpdate } from '../watchers/useAppUpdate';
+import { useOfflineTracking } from '../watchers/useOfflineTracking';
 import { BackgroundVector } from '../notFound/BackgroundVector';
 import { navigationTheme } from './navigationTheme';
 import { ROOT_SCREENS, ROOT_SCREEN_OPTIONS } from './rootScreens';
@@ -24,30 +28,35 @@ export function RootLayout() {
   const scheme = useColorScheme();
   // These run above the providers below; what they need of the cache they take from queryClient.
   useAppStateFocus();
+  useAppUpdate();
+  useOfflineTracking();
   usePageViews();
   const loaded = useLayoutLoader();
   // The splash screen stays up meanwhile.
   if (!loaded) return null;
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <ThemeProvider value={navigationTheme(scheme)}>
-        <GestureHandlerRootView style={styles.fill}>
-          <I18nProvider i18n={i18n}>
-            <BottomSheetModalProvider>
-              <BackgroundVector>
-                <Stack screenOptions={ROOT_SCREEN_OPTIONS}>
-                  {ROOT_SCREENS.map(({ name, options }) => (
-                    <Stack.Screen key={name} name={name} options={options} />
-                  ))}
-                </Stack>
-              </BackgroundVector>
-              <Spotlight />
-            </BottomSheetModalProvider>
-          </I18nProvider>
-        </GestureHandlerRootView>
-      </ThemeProvider>
-    </QueryClientProvider>
+    <KeyboardHandling>
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider value={navigationTheme(scheme)}>
+          <GestureHandlerRootView style={styles.fill}>
+            <I18nProvider i18n={i18n}>
+              <BottomSheetModalProvider>
+                <BackgroundVector>
+                  <Stack screenOptions={ROOT_SCREEN_OPTIONS}>
+                    {ROOT_SCREENS.map(({ name, options }) => (
+                      <Stack.Screen key={name} name={name} options={options} />
+                    ))}
+                  </Stack>
+                </BackgroundVector>
+                <Spotlight />
+              </BottomSheetModalProvider>
+              <AppModals />
+            </I18nProvider>
+          </GestureHandlerRootView>
+        </ThemeProvider>
+      </QueryClientProvider>
+    </KeyboardHandling>
   );
 }
 

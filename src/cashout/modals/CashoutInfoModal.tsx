@@ -1,0 +1,23 @@
+import { useLingui } from '@lingui/react';
+
+import { TextButton } from '@/design';
+import { ModalView } from '@/shell';
+
+import { Notice, NoticeText } from './Notice';
+
+/** Explains the payout history. */
+export function CashoutInfoModal({ onDismiss }: { onDismiss: () => void }) {
+  const { i18n } = useLingui();
+  return (
+    <ModalView
+      onDismiss={onDismiss}
+      actions={
+        <TextButton onPress={onDismiss}>{i18n._('cashout.history.info_modal.button')}</TextButton>
+      }
+    >
+      <Notice title={i18n._('cashout.history.info_modal.title')}>
+        <NoticeText>{i18n._('cashout.history.info_modal.description')}</NoticeText>
+      </Notice>
+    </ModalView>
+  );
+}

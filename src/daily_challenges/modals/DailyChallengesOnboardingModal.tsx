@@ -1,0 +1,38 @@
+import { useLingui } from '@lingui/react';
+import { useEffect } from 'react';
+
+import { logEvent, setDailyChallengesOnboardingSeen } from '@/core';
+import { PrimaryButton } from '@/design';
+import { ModalView } from '@/shell';
+
+import { Notice } from './Notice';
+
+/** The introduction to daily challenges; only its button closes it. */
+export function DailyChallengesOnboardingModal({ onDismiss }: { onDismiss: () => void }) {
+  const { i18n } = useLingui();
+
+  useEffect(() => {
+    void logEvent('tutorial_daily_challenges_begin');
+    return () => {
+      void logEvent('tutorial_daily_challenges_complete');
+    };
+  }, []);
+
+  const finish = async () => {
+    await setDailyChallengesOnboardingSeen(true);
+    onDismiss();
+  };
+
+  return (
+    <ModalView
+      backdropVariant="dark"
+      actions={
+        <PrimaryButton onPress={() => void finish()}>
+          {i18n._('daily_challenge.onboarding.button')}
+        </PrimaryButton>
+      }
+    >
+      <Notice title={i18n._('daily_challenge.onboarding.title')} />
+    </ModalView>
+  );
+}

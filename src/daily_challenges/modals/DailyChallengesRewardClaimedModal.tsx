@@ -1,0 +1,37 @@
+import { useLingui } from '@lingui/react';
+
+import { PrimaryButton, ThemedText } from '@/design';
+import { ModalView } from '@/shell';
+
+import { Notice } from './Notice';
+
+export interface DailyChallengesRewardClaimedModalProps {
+  amount: number;
+  onDismiss: () => void;
+}
+
+export function DailyChallengesRewardClaimedModal({
+  amount,
+  onDismiss,
+}: DailyChallengesRewardClaimedModalProps) {
+  const { i18n } = useLingui();
+  return (
+    <ModalView
+      onDismiss={onDismiss}
+      actions={
+        <PrimaryButton onPress={onDismiss}>
+          {i18n._('daily_challenges_claim_reward_modal.button')}
+        </PrimaryButton>
+      }
+    >
+      <Notice title={i18n._('daily_challenges_claim_reward_modal.title')}>
+        <ThemedText type="title_l" style={{ textAlign: 'center' }}>
+          {i18n._('daily_challenges_claim_reward_modal.subtitle', { amount })}
+        </ThemedText>
+        <ThemedText type="regular" style={{ textAlign: 'center' }}>
+          {i18n._('daily_challenges_claim_reward_modal.description')}
+        </ThemedText>
+      </Notice>
+    </ModalView>
+  );
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/design';
+
+/** The title and text column that the simple daily-challenge modals share. */
+export function Notice({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.column}>
+      <ThemedText type="title" style={styles.centred}>
+        {title}
+      </ThemedText>
+      {typeof children === 'string' ? (
+        <ThemedText type="regular" style={styles.centred}>
+          {children}
+        </ThemedText>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  centred: { textAlign: 'center' },
+});

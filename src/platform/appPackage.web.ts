@@ -1,0 +1,5 @@
+import { deviceProfile } from './webDevice';
+
+export function getPackageName(): string {
+  return deviceProfile().packageName;
+}

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Providers } from '@/shell/testing/shellFakes';
+
+import { ModalKeys, useModalQueue } from '../modalQueue';
+import { isEligible } from '../routeRestrictions';
+import { AppModals } from './AppModals';
+
+let mockPath = '/settings';
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  usePathname: () => mockPath,
+}));
+
+const push = useModalQueue.getState().push;
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+function Wrapper({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Providers>{children}</Providers>
+    </SafeAreaProvider>
+  );
+}
+
+beforeEach(() => useModalQueue.getState().clear());
+
+describe('route restrictions', () => {
+  it.each([
+    [ModalKeys.COINS_EARNED, '/main', true],
+    [ModalKeys.COINS_EARNED, '/', true],
+    [ModalKeys.COINS_EARNED, '/cashout', false],
+    [ModalKeys.CASH_EARNED, '/cashout/past_rewards', true],
+    [ModalKeys.CASH_EARNED, '/main', true],
+    [ModalKeys.CASH_EARNED, '/settings', false],
+    [ModalKeys.CASH_EARNED, '/daily_challenges', false],
+    [ModalKeys.CASH_EARNED, '/cashouts', false],
+    [ModalKeys.CASHOUT_INFO, '/settings', true],
+  ])('%s on %s: %s', (key, path, allowed) => {
+    expect(isEligible({ key } as never, path)).toBe(allowed);
+  });
+});
+
+describe('the modal host', () => {
+  it('passes over an entry the path does not allow and shows the next one', () => {
+    mockPath = '/cashout';
+    push({ key: ModalKeys.COINS_EARNED, amount: 5 });
+    push({ key: ModalKeys.CASHOUT_INFO });
+    render(<AppModals />, { wrapper: Wrapper });
+
+    expect(screen.getByText('cashout.history.info_modal.title')).toBeVisible();
+    fireEvent.press(screen.getByText('cashout.history.info_modal.button'));
+    // The coins-earned entry waits for the home path.
+    expect(useModalQueue.getState().queue.map((entry) => entry.key)).toEqual(['coinsEarned']);
+    expect(screen.queryByTestId('modal-backdrop')).toBeNull();
+  });
+
+  it('shows a priority entry ahead and leaves it to its owner', () => {
+    mockPath = '/main';
+    push({ key: ModalKeys.CASHOUT_INFO });
+    render(<AppModals />, { wrapper: Wrapper });
+    act(() => push({ key: ModalKeys.OFFLINE }));
+
+    expect(screen.getByTestId('offline-modal')).toBeVisible();
+    // No close callback: nothing beside the card closes it.
+    expect(screen.queryByTestId('modal-dismiss')).toBeNull();
+    act(() => useModalQueue.getState().remove(ModalKeys.OFFLINE));
+    expect(screen.getByText('cashout.history.info_modal.title')).toBeVisible();
+  });
+
+  it('removes a terms entry before its own callback runs', () => {
+    mockPath = '/settings';
+    const seen: string[][] = [];
+    push({
+      key: ModalKeys.TERMS_UPDATE,
+      termsUrl: 't',
+      privacyUrl: 'p',
+      onAccepted: () => seen.push(useModalQueue.getState().queue.map((entry) => entry.key)),
+    });
+    render(<AppModals />, { wrapper: Wrapper });
+    // Without a decline callback there is no decline button.
+    expect(screen.queryByText('terms.actions.decline')).toBeNull();
+    fireEvent.press(screen.getByText('terms.actions.accept'));
+    expect(seen).toEqual([[]]);
+  });
+});

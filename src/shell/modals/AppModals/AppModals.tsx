@@ -1,0 +1,131 @@
+import { usePathname } from 'expo-router';
+import type { ReactNode } from 'react';
+
+import { TermsUpdateModal } from '@/account';
+import {
+  CashoutConfirmEmailModal,
+  CashoutDelayedModal,
+  CashoutInfoModal,
+  CashoutProcessingModal,
+  CashoutRequestFormModal,
+  CashoutRequestFormSweepstakeModal,
+  CashoutRequestResultModal,
+} from '@/cashout';
+import {
+  DailyChallengesHowToGetRewardsModal,
+  DailyChallengesOnboardingModal,
+  DailyChallengesRewardClaimedModal,
+  DailyChallengesTasksCompletedModal,
+  DailyChallengesTimeIsUpModal,
+} from '@/daily_challenges';
+
+import { GenErrorModal } from '../errors/GenErrorModal';
+import { NetworkErrorModal } from '../errors/NetworkErrorModal';
+import { OfflineModal } from '../errors/OfflineModal';
+import { ModalKeys, useModalQueue, type ModalEntryOf, type ModalKey } from '../modalQueue';
+import { isEligible } from '../routeRestrictions';
+
+type Renderer<Key extends ModalKey> = (entry: ModalEntryOf<Key>, remove: () => void) => ReactNode;
+
+// Keys without a row (rate-us, login error, debug, coins and cash earned, install, cash boost,
+// sweepstake winner, switch mission) render nothing until their modals exist.
+const RENDERERS: { [Key in ModalKey]?: Renderer<Key> } = {
+  // The four below get no close callback: their owners remove them.
+  [ModalKeys.OFFLINE]: () => <OfflineModal />,
+  [ModalKeys.NETWORK_ERROR]: (entry) => (
+    <NetworkErrorModal installId={entry.installId} retry={entry.retry} />
+  ),
+  [ModalKeys.GEN_ERROR]: (entry) => (
+    <GenErrorModal error={entry.error} installId={entry.installId} retry={entry.retry} />
+  ),
+  [ModalKeys.CASHOUT_PROCESSING]: (entry) => <CashoutProcessingModal requestId={entry.requestId} />,
+
+  [ModalKeys.TERMS_UPDATE]: (entry, remove) => {
+    const { onDeclined } = entry;
+    return (
+      <TermsUpdateModal
+        termsUrl={entry.termsUrl}
+        privacyUrl={entry.privacyUrl}
+        onAccepted={() => {
+          remove();
+          entry.onAccepted();
+        }}
+        onDeclined={
+          onDeclined
+            ? () => {
+                remove();
+                onDeclined();
+              }
+            : undefined
+        }
+      />
+    );
+  },
+  [ModalKeys.DAILY_CHALLENGES_TIME_IS_UP]: (entry, remove) => (
+    <DailyChallengesTimeIsUpModal canBeDismissed={entry.canBeDismissed} onDismiss={remove} />
+  ),
+  [ModalKeys.DAILY_CHALLENGES_HOW_TO_GET_REWARDS]: (_, remove) => (
+    <DailyChallengesHowToGetRewardsModal onDismiss={remove} />
+  ),
+  [ModalKeys.DAILY_CHALLENGES_ONBOARDING]: (_, remove) => (
+    <DailyChallengesOnboardingModal onDismiss={remove} />
+  ),
+  [ModalKeys.DAILY_CHALLENGES_REWARD_CLAIMED]: (entry, remove) => (
+    <DailyChallengesRewardClaimedModal amount={entry.amount} onDismiss={remove} />
+  ),
+  [ModalKeys.DAILY_CHALLENGES_TASKS_COMPLETED]: (entry, remove) => (
+    <DailyChallengesTasksCompletedModal completedTasks={entry.completedTasks} onDismiss={remove} />
+  ),
+  [ModalKeys.CASHOUT_INFO]: (_, remove) => <CashoutInfoModal onDismiss={remove} />,
+  [ModalKeys.CASHOUT_DELAYED]: (entry, remove) => (
+    <CashoutDelayedModal
+      hasCashBalance={entry.hasCashBalance}
+      isCashoutDisabled={entry.isCashoutDisabled}
+      onDismiss={remove}
+    />
+  ),
+  [ModalKeys.CASHOUT_REQUEST_RESULT]: (entry, remove) => (
+    <CashoutRequestResultModal
+      result={entry.result}
+      failureCode={entry.failureCode}
+      onDismiss={remove}
+    />
+  ),
+  [ModalKeys.CASHOUT_REQUEST_FORM]: (entry, remove) => (
+    <CashoutRequestFormModal optionId={entry.optionId} onDismiss={remove} />
+  ),
+  [ModalKeys.CASHOUT_REQUEST_FORM_SWEEPSTAKE]: (entry, remove) => (
+    <CashoutRequestFormSweepstakeModal optionId={entry.optionId} onDismiss={remove} />
+  ),
+  [ModalKeys.CASHOUT_CONFIRM_EMAIL]: (entry, remove) => (
+    <CashoutConfirmEmailModal
+      optionId={entry.optionId}
+      name={entry.name}
+      email={entry.email}
+      prevModal={entry.prevModal}
+      onDismiss={remove}
+    />
+  ),
+};
+
+function renderEntry<Key extends ModalKey>(entry: ModalEntryOf<Key>): ReactNode {
+  const render = RENDERERS[entry.key as Key] as Renderer<Key> | undefined;
+  if (!render) return null;
+  return render(entry, () => useModalQueue.getState().remove(entry.key));
+}
+
+/**
+ * Shows the first queued modal that the current path allows; the others wait in their places.
+ * Keyed by the entry's key, so a new key mounts a fresh modal.
+ */
+export function AppModals() {
+  const queue = useModalQueue((state) => state.queue);
+  const path = usePathname();
+  const shown = queue.find((entry) => isEligible(entry, path));
+  if (!shown) return null;
+  return <ModalSlot key={shown.key}>{renderEntry(shown)}</ModalSlot>;
+}
+
+function ModalSlot({ children }: { children: ReactNode }) {
+  return children;
+}

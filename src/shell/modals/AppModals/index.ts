@@ -1,0 +1,1 @@
+export { AppModals } from './AppModals';

@@ -1,0 +1,42 @@
+import { useLingui } from '@lingui/react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useColors } from '@/design';
+
+import { useHandleHardwareBackPress } from './useHandleHardwareBackPress';
+
+export type BackdropVariant = 'light' | 'dark';
+
+export interface ModalBackdropProps {
+  children?: ReactNode;
+  variant?: BackdropVariant;
+  /** Called by the back button and by a press beside the content; without it neither closes. */
+  onDismiss?: () => void;
+}
+
+/** The tinted full-screen layer under every modal; it owns the hardware back button. */
+export function ModalBackdrop({ children, variant = 'light', onDismiss }: ModalBackdropProps) {
+  const { i18n } = useLingui();
+  const colors = useColors();
+  useHandleHardwareBackPress({ handler: onDismiss });
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.modalsBackground[variant] }]}
+      testID="modal-backdrop"
+    >
+      {onDismiss ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={i18n._('actions.dismiss')}
+          onPress={onDismiss}
+          testID="modal-dismiss"
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}

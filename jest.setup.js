@@ -43,3 +43,17 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+// The store's update library looks its native modules up when loaded; under jest the store has
+// no newer version.
+jest.mock('sp-react-native-in-app-updates', () => ({
+  __esModule: true,
+  IAUInstallStatus: { DOWNLOADED: 11, FAILED: 5 },
+  IAUUpdateKind: { FLEXIBLE: 0, IMMEDIATE: 1 },
+  default: class {
+    checkNeedsUpdate = jest.fn(async () => ({ shouldUpdate: false }));
+    startUpdate = jest.fn(async () => undefined);
+    installUpdate = jest.fn();
+    addStatusUpdateListener = jest.fn();
+    removeStatusUpdateListener = jest.fn();
+  },
+}));

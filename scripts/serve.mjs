@@ -2,10 +2,12 @@
 // or older than the app's sources.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const built = join(root, 'dist', 'index.html');
+// DIST_DIR lets several checkouts' builds live side by side.
+const distDir = process.env.DIST_DIR || 'dist';
+const built = join(resolve(root, distDir), 'index.html');
 
 function newestMtime(path) {
   let stat;
@@ -28,7 +30,11 @@ const sources = ['src', 'app.json', 'package-lock.json', 'babel.config.js'].map(
 );
 const builtAt = newestMtime(built);
 if (builtAt === 0 || Math.max(...sources) > builtAt) {
-  const result = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { EXPO_OFFLINE: '1', ...process.env },
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 

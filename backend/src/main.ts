@@ -1,4 +1,4 @@
-/** Starts the local back end on 127.0.0.1:$PORT with the web build of the repo's dist/. */
+/** Starts the local back end on 127.0.0.1:$PORT with the web build of the repo's dist/ (or $DIST_DIR). */
 import { join, resolve } from 'node:path';
 
 import { DEFAULT_PORT, buildServer } from './server';
@@ -13,7 +13,7 @@ async function main() {
   const control = process.env.BACKEND_CONTROL === '1';
   const app = buildServer({
     control,
-    distDir: join(root, 'dist'),
+    distDir: resolve(root, process.env.DIST_DIR || 'dist'),
     origin: `http://127.0.0.1:${port}`,
     catalogFile: join(root, 'src', 'assets', 'csv', 'messages.csv'),
   });

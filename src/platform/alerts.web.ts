@@ -13,7 +13,7 @@ export function showAlert(
   buttons: AlertButton[],
   options: AlertOptions = {},
 ): void {
-  const answer = (deviceProfile() as { alertAnswer?: string }).alertAnswer;
+  const answer = deviceProfile().alertAnswer;
   const chosen = buttons.find((button) => button.text === answer) ?? buttons[0];
   logToDevice('alert', {
     title,

@@ -22,6 +22,8 @@ export interface DeviceProfile {
   /** Device languages in order of preference, as BCP 47 tags. */
   locales: string[];
   updateAvailable: boolean;
+  /** The button a system alert is answered with, by its text; absent: the first button. */
+  alertAnswer?: string;
   faceVerificationOutcome: 'success' | 'failure' | 'cancelled';
   googleSignInOutcome: 'success' | 'cancelled' | 'failure';
   googleIdToken: string;

@@ -1,7 +1,7 @@
 import { Trans, useLingui } from '@lingui/react';
 import { usePathname, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import { TermsLink } from '@/account';
 import {
@@ -18,11 +18,13 @@ import { getPackageName } from '@/platform/appPackage';
 import { openUrl } from '@/platform/openUrl';
 
 import { ModalView } from '../frame/ModalView';
+import { ERROR_PICTURES, ErrorPicture } from './ErrorPicture';
 import { RetryError } from './RetryError';
 import { LINK_BUTTON_COLOR, SupportAction } from './SupportAction';
 
 interface ErrorContent {
   title: string;
+  picture?: ImageSourcePropType;
   /** Whether trying again can help; an old app or a suspended account stays so. */
   retryable: boolean;
   description: (error: unknown) => ReactNode;
@@ -99,6 +101,7 @@ const supportAction = (installId: string) => <SupportAction installId={installId
 
 const UNKNOWN_CONTENT: ErrorContent = {
   title: 'errors.unknown.title',
+  picture: ERROR_PICTURES.serverError,
   retryable: true,
   description: () => <Trans id="errors.unknown.description" />,
   actions: supportAction,
@@ -109,12 +112,14 @@ export const ERROR_CONTENT: Readonly<Record<number, ErrorContent>> = {
   [ErrorCodes.UNKNOWN]: UNKNOWN_CONTENT,
   [ErrorCodes.HAS_SUSPICIOUS_PACKAGES]: {
     title: 'errors.has_suspicious_packages.title',
+    picture: ERROR_PICTURES.serverError,
     retryable: true,
     description: (error) => <SuspiciousPackagesDescription error={error} />,
     actions: supportAction,
   },
   [ServerErrorCodes.UPDATE_REQUIRED]: {
     title: 'errors.force_update.title',
+    picture: ERROR_PICTURES.forceUpdate,
     retryable: false,
     description: () => <Trans id="errors.force_update.description" />,
     actions: () => <ForceUpdateAction />,
@@ -180,6 +185,7 @@ export function GenErrorModal({ error, installId, retry }: GenErrorModalProps) {
         <ThemedText type="title" style={styles.centred}>
           {i18n._(content.title)}
         </ThemedText>
+        {content.picture ? <ErrorPicture source={content.picture} size={220} /> : null}
         <ThemedText type="regular" style={[styles.centred, content.descriptionStyle]}>
           {content.description(error)}
         </ThemedText>

@@ -7,6 +7,7 @@ import { logCrashlytics, maybeReportError, refetchInitQuery } from '@/core';
 import { PrimaryButton, ThemedText } from '@/design';
 
 import { ModalView } from '../frame/ModalView';
+import { ERROR_PICTURES, ErrorPicture } from './ErrorPicture';
 import { RetryError } from './RetryError';
 import { SupportAction } from './SupportAction';
 
@@ -67,6 +68,7 @@ export function NetworkErrorModal({ installId, retry }: NetworkErrorModalProps) 
         <ThemedText type="title" style={styles.centred}>
           {i18n._('errors.network_timeout.title')}
         </ThemedText>
+        <ErrorPicture source={ERROR_PICTURES.noInternet} size={140} />
         <ThemedText type="regular" style={styles.centred}>
           {i18n._('errors.network_timeout.description')}
         </ThemedText>

@@ -5,6 +5,7 @@ import { PrimaryButton, ThemedText } from '@/design';
 import { fetchReachability } from '@/platform/reachability';
 
 import { ModalView } from '../frame/ModalView';
+import { ERROR_PICTURES, ErrorPicture } from './ErrorPicture';
 import { ModalKeys, useModalQueue } from '../modalQueue';
 
 /** Stays while the device has no internet; its button checks again. */
@@ -29,6 +30,7 @@ export function OfflineModal() {
         <ThemedText type="title" style={styles.centred}>
           {i18n._('errors.offline.title')}
         </ThemedText>
+        <ErrorPicture source={ERROR_PICTURES.noInternet} size={140} />
         <ThemedText type="regular" style={styles.centred}>
           {i18n._('errors.offline.description')}
         </ThemedText>

@@ -124,6 +124,8 @@ export const test = base.extend<Options & Fixtures>({
 
     await use(page);
 
+    if (!page.isClosed())
+      expect(await privacyLeaks(page, installId), 'private data in logs').toEqual([]);
     expect(pageProblems.errors, 'page errors').toEqual([]);
     expect(pageProblems.external, 'requests to other hosts').toEqual([]);
     if (!allowFailedRequests) expect(pageProblems.failed, 'failed requests').toEqual([]);
@@ -131,6 +133,30 @@ export const test = base.extend<Options & Fixtures>({
 });
 
 export { expect };
+
+// What the device's logs may carry: the crash log's and the analytics' user bindings hold the
+// install id on purpose; breadcrumbs, events, recorded errors and reporter lines must not.
+const LOG_KINDS_WITHOUT_PRIVATE_DATA = new Set([
+  'breadcrumb',
+  'recordedError',
+  'event',
+  'crashReporter',
+]);
+const EMAIL = /[^\s@"'<>]+@[^\s@"'<>]+\.[a-z]{2,}/i;
+
+/** Log entries that hold the install id, an e-mail address or the stored contact name. */
+export async function privacyLeaks(page: Page, installId: string): Promise<string[]> {
+  const { log, name, email } = await page.evaluate(() => ({
+    log: window.__DEVICE_LOG__ ?? [],
+    name: window.localStorage.getItem('secure:name'),
+    email: window.localStorage.getItem('secure:email'),
+  }));
+  const secrets = [installId, name, email].filter((value): value is string => !!value);
+  return log
+    .filter((entry) => LOG_KINDS_WITHOUT_PRIVATE_DATA.has(String(entry.kind)) && !('user' in entry))
+    .map((entry) => JSON.stringify(entry))
+    .filter((line) => EMAIL.test(line) || secrets.some((secret) => line.includes(secret)));
+}
 
 /** What the web device stand-ins received so far. */
 export async function deviceLog(page: Page): Promise<Record<string, unknown>[]> {

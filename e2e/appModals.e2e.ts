@@ -31,11 +31,16 @@ test.describe('the error view and its modals', () => {
     request,
     installId,
   }) => {
-    // Six tries wait 2 + 4 + 8 + 16 + 32 s between them.
-    test.setTimeout(120_000);
     await backend.fault({ path: INIT, drop: true, times: STICKY });
+    await page.clock.install();
     await page.goto('/');
-    await expect(page.getByTestId('network-error-modal')).toBeVisible({ timeout: 90_000 });
+    // Six tries wait 2 + 4 + 8 + 16 + 32 s between them: the page's clock passes them.
+    const modal = page.getByTestId('network-error-modal');
+    for (let waited = 0; waited < 70_000 && !(await modal.isVisible()); waited += 2_000) {
+      await page.clock.runFor(2_000);
+      await page.waitForTimeout(50);
+    }
+    await expect(modal).toBeVisible();
     await expect(page.getByText('Connection problem')).toBeVisible();
     await clearFaults(request, installId);
 

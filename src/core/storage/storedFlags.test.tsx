@@ -136,7 +136,7 @@ describe('reading', () => {
       'useSweepstakesWinnerShownAt',
       useSweepstakesWinnerShownAt,
       'soon',
-      NaN,
+      null,
     ],
     ['isAuthenticated', 'useIsAuthenticated', useIsAuthenticated, 'false', false],
     ['isAuthenticated', 'useIsAuthenticated', useIsAuthenticated, '1', false],

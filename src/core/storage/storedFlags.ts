@@ -31,7 +31,12 @@ async function write(key: string, text: string | null): Promise<void> {
 
 const notEmpty: Decode<boolean> = (text) => !!text;
 const isTrue: Decode<boolean> = (text) => text === 'true';
-const timeOrNull: Decode<number | null> = (text) => (text ? Number(text) : null);
+// Text that is no number reads as no time: NaN in the query cache never equals itself, so every
+// read would count as a change and re-render its readers without end.
+const timeOrNull: Decode<number | null> = (text) => {
+  const time = text ? Number(text) : NaN;
+  return Number.isFinite(time) ? time : null;
+};
 
 const tutorialSeen = storedFlag('onboarded', notEmpty);
 const onboardingSeen = storedFlag('onboardingSeen', isTrue);

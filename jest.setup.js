@@ -57,3 +57,57 @@ jest.mock('sp-react-native-in-app-updates', () => ({
     removeStatusUpdateListener = jest.fn();
   },
 }));
+// The push, notification and attribution libraries need their native halves at import time;
+// the stubs answer like a device that accepted every call.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'jest-push-token' })),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  registerTaskAsync: jest.fn(async () => null),
+}));
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: {
+    createChannel: jest.fn(async (channel) => channel.id),
+    displayNotification: jest.fn(async (notification) => notification.id),
+    onForegroundEvent: jest.fn(() => jest.fn()),
+    onBackgroundEvent: jest.fn(),
+  },
+  AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+  AndroidStyle: { BIGPICTURE: 0, BIGTEXT: 1 },
+  EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2 },
+}));
+jest.mock('react-native-adjust', () => {
+  class AdjustConfig {
+    static EnvironmentSandbox = 'sandbox';
+    static EnvironmentProduction = 'production';
+    constructor(appToken, environment) {
+      this.appToken = appToken;
+      this.environment = environment;
+    }
+    setExternalDeviceId(id) {
+      this.externalDeviceId = id;
+    }
+    enablePreinstallTracking() {
+      this.preinstallTracking = true;
+    }
+  }
+  return {
+    AdjustConfig,
+    Adjust: {
+      initSdk: jest.fn(),
+      componentWillUnmount: jest.fn(),
+      getAdid: jest.fn((callback) => callback('jest-adid')),
+    },
+  };
+});
+// The animation player draws through a native view; the stand-in is described in its file.
+jest.mock('@/platform/animationPlayer', () =>
+  require('./src/platform/testing/animationPlayerMock'),
+);

@@ -5,5 +5,7 @@ const config = getDefaultConfig(__dirname);
 
 // The built-in message catalog ships as a CSV asset.
 config.resolver.assetExts.push('csv');
+// The web animation player's WebAssembly is served from the build, not from a CDN.
+config.resolver.assetExts.push('wasm');
 
 module.exports = config;

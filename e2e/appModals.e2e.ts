@@ -45,7 +45,7 @@ test.describe('the error view and its modals', () => {
     await clearFaults(request, installId);
 
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
-    await expect(page.getByTestId('coin-balance')).toHaveText('2500');
+    await expect(page.getByTestId('coin-balance')).toHaveText('2,500');
     await expect(page.getByTestId('network-error-modal')).toHaveCount(0);
   });
 
@@ -108,7 +108,7 @@ test.describe('the error view and its modals', () => {
     await clearFaults(request, installId);
 
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
-    await expect(page.getByTestId('coin-balance')).toHaveText('2500');
+    await expect(page.getByTestId('coin-balance')).toHaveText('2,500');
     await expect(page.getByTestId('gen-error-modal')).toHaveCount(0);
   });
 });
@@ -119,7 +119,7 @@ test.describe('offline tracking', () => {
   test.beforeEach(async ({ backend, page }) => {
     await backend.patch(returningUser);
     await page.goto('/');
-    await expect(page.getByTestId('coin-balance')).toHaveText('2500');
+    await expect(page.getByTestId('coin-balance')).toHaveText('2,500');
   });
 
   test('a second offline shows the offline modal; back online removes it', async ({ page }) => {

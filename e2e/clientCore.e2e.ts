@@ -19,7 +19,7 @@ test.describe('the HTTP client against the back end', () => {
     await backend.fault({ path: INIT, status: 503, times: 3 });
 
     await page.goto('/');
-    await expect(page.getByTestId('coin-balance')).toHaveText('2500', { timeout: 30_000 });
+    await expect(page.getByTestId('coin-balance')).toHaveText('2,500', { timeout: 30_000 });
 
     const tries = (await backend.requests()).filter((entry) => entry.path.startsWith(INIT));
     expect(tries.length).toBeGreaterThanOrEqual(4);

@@ -61,7 +61,7 @@ test.describe('the guard chain after start-up', () => {
       if (tutorialSeen) await seedStoredFlags(page, { onboarded: 'true' });
       await page.goto('/');
       await expect(page).toHaveURL(url);
-      await expect(page.getByTestId('coin-balance')).toHaveText('2500');
+      await expect(page.getByTestId('coin-balance')).toHaveText('2,500');
       expect(await storedFlag(page, 'isAuthenticated')).toBe('true');
       expect(await storedFlag(page, 'termsShown')).toBe('true');
     });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { expect, test } from './fixtures';
 

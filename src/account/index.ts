@@ -16,3 +16,4 @@ export type { TermsUpdateModalProps } from './TermsUpdateModal';
 export { TermsLink } from './TermsLink';
 export type { TermsLinkProps } from './TermsLink';
 export { buildSupportUrl } from './buildSupportUrl';
+export { SettingsScreen } from './SettingsScreen';

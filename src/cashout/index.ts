@@ -24,3 +24,12 @@ export {
 export type { CashoutRequestFormModalProps } from './modals/CashoutRequestFormModal';
 export { CashoutConfirmEmailModal } from './modals/CashoutConfirmEmailModal';
 export type { CashoutConfirmEmailModalProps } from './modals/CashoutConfirmEmailModal';
+export { SPINNER_DEFAULT_SIZE, SpinnerLoader } from './SpinnerLoader';
+export type { SpinnerLoaderProps } from './SpinnerLoader';
+export { CashoutScreen } from './screens/CashoutScreen';
+export { DisabledScreen } from './screens/DisabledScreen';
+export { PastRewardsScreen } from './screens/PastRewardsScreen';
+export { PaymentMethodsScreen } from './screens/PaymentMethodsScreen';
+export { TransactionDetailsScreen } from './screens/TransactionDetailsScreen';
+export { RequestVerifyScreen } from './screens/RequestVerifyScreen';
+export { useFaceTec } from './useFaceTec';

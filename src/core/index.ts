@@ -166,3 +166,13 @@ export type { LegalChoices, NewConsentChoices } from './legal/legalMutations';
 
 export { useReportSuspiciousApps } from './reports/suspiciousApps';
 export { ackCashBoost, useReportAdjustId, useSubmitPushToken } from './reports/deviceReports';
+
+export {
+  PROFILE_IMAGES_KEY,
+  logoutFromServer,
+  useGetProfileImages,
+  useGoogleSignInMutation,
+} from './account/accountCalls';
+export type { GoogleSignInVariables } from './account/accountCalls';
+export { useAssignImageMutation, useUpdateEmailMutation } from './account/profileCalls';
+export type { AssignImageVariables, UpdateEmailVariables } from './account/profileCalls';

@@ -26,3 +26,4 @@ export { DailyChallengesRewardClaimedModal } from './modals/DailyChallengesRewar
 export type { DailyChallengesRewardClaimedModalProps } from './modals/DailyChallengesRewardClaimedModal';
 export { DailyChallengesTasksCompletedModal } from './modals/DailyChallengesTasksCompletedModal';
 export type { DailyChallengesTasksCompletedModalProps } from './modals/DailyChallengesTasksCompletedModal';
+export { DailyChallengesScreen } from './screens/DailyChallengesScreen';

@@ -1,27 +1,81 @@
-import { useLingui } from '@lingui/react';
-import { StyleSheet, View } from 'react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useInitSuspenseQuery } from '@/core';
-import { SafeArea, ThemedText, layout, useColors } from '@/design';
+import { SafeArea, TourStep, homeSpotlight, layout } from '@/design';
+import { getSweepstakeConfig } from '@/sweepstakes';
 
-/** The home tab. For now it shows the coin balance alone. */
+import { BalanceInfo } from './BalanceInfo';
+import { EventsCarousel } from './EventsCarousel';
+import { BoostSection, GameCategorySection, InstalledGamesSection } from './games';
+import { useApplicationIcon } from './useApplicationIcon';
+import { useIndexViewModel } from './useIndexViewModel';
+import { useIsUserSweepstakeWinner } from './useIsUserSweepstakeWinner';
+
+const balanceStyle = [layout.paddingInline, layout.paddingTop];
+
+/** The home tab: the balance card above the events and the game lists. */
 export function Main() {
-  const { i18n } = useLingui();
-  const { data } = useInitSuspenseQuery();
-  const colors = useColors();
-  // Drawn over the header backdrop.
-  const onHeader = colors.button.primary.text;
+  useFocusEffect(
+    useCallback(() => {
+      // Light content over the header picture.
+      setStatusBarStyle('light');
+    }, []),
+  );
+  const { uiState, data } = useIndexViewModel();
+  // Held for the life of the screen: its texts stay those of the catalog at the first drawing.
+  const [sweepstakeConfig] = useState(getSweepstakeConfig);
+  useIsUserSweepstakeWinner();
+  useApplicationIcon();
+
+  const { termsNeedUpdate } = uiState;
+  const { localesUpdatedAt, termsUrl, privacyUrl } = data;
+  const shared = { localesUpdatedAt, termsUrl, privacyUrl };
+
   return (
-    <SafeArea edges={['top', 'left', 'right']} style={styles.fill}>
-      <View style={[layout.paddingInline, layout.paddingTop]} testID="home-screen">
-        <ThemedText type="text_s" lightColor={onHeader} darkColor={onHeader}>
-          {i18n._('balance_info.coins')}
-        </ThemedText>
-        <ThemedText type="title_l" lightColor={onHeader} darkColor={onHeader} testID="coin-balance">
-          {String(data.user.coin_balance)}
-        </ThemedText>
-      </View>
-    </SafeArea>
+    // Hidden, not removed, while another tab or screen covers it.
+    <View style={[styles.fill, { opacity: uiState.isFocused ? 1 : 0 }]} testID="home-screen">
+      <SafeArea edges={['top', 'left', 'right']}>
+        <BalanceInfo
+          user={data.user}
+          round={data.round}
+          isCashoutDisabled={!data.cashout.enabled}
+          style={balanceStyle}
+        />
+        <TourStep instance={homeSpotlight} index={3}>
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            testID="home-scroll"
+          >
+            <EventsCarousel sweepstakeConfig={sweepstakeConfig} />
+            <BoostSection
+              data={data.boostedGames}
+              termsNeedUpdate={termsNeedUpdate}
+              hasHiddenItems={uiState.hasHiddenBoosts}
+              {...shared}
+            />
+            <InstalledGamesSection
+              hasInstalled={uiState.hasInstalledGames}
+              installedApps={data.installedApplications}
+              termsNeedUpdate={termsNeedUpdate}
+              {...shared}
+            />
+            {data.gameCategories.map(({ category, applications }) => (
+              <GameCategorySection
+                key={category.id}
+                category={category}
+                applications={applications}
+                disabled={termsNeedUpdate}
+                {...shared}
+              />
+            ))}
+          </ScrollView>
+        </TourStep>
+      </SafeArea>
+    </View>
   );
 }
 
@@ -31,4 +85,5 @@ export function IndexScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { paddingTop: 16, paddingBottom: 32 },
 });

@@ -11,7 +11,10 @@ export interface DeviceProfile {
   notificationPermission: PermissionState;
   /** What the user answers when the app asks for notification permission. */
   notificationPermissionAnswer: Exclude<PermissionState, 'undetermined'>;
+  /** The device push token; null when the device has no push service. */
   pushToken: string | null;
+  /** An emulator has no push token and is never asked for notification permission. */
+  emulator: boolean;
   trackingPermission: PermissionState;
   trackingPermissionAnswer: Exclude<PermissionState, 'undetermined'>;
   advertisingId: string | null;
@@ -50,6 +53,7 @@ export const DEFAULT_DEVICE_PROFILE: DeviceProfile = {
   notificationPermission: 'undetermined',
   notificationPermissionAnswer: 'granted',
   pushToken: 'web-push-token',
+  emulator: false,
   trackingPermission: 'undetermined',
   trackingPermissionAnswer: 'granted',
   advertisingId: null,

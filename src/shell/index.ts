@@ -7,8 +7,19 @@ export { useMainRoute, useMainRouteWithTutorialCheck } from './guards/useMainRou
 export { BackgroundVector } from './notFound/BackgroundVector';
 export { NotFoundScreen } from './notFound/NotFoundScreen';
 export { TabLayout } from './tabs/TabLayout';
+export { Account } from './tabs/Account';
+export type { AccountProps } from './tabs/Account';
 export * from './modals';
 export { ErrorView, ErrorBody, adapterFor } from './errors/ErrorView';
 export type { ErrorAdapter, ErrorViewProps } from './errors/ErrorView';
 export { useAppUpdate, checkForUpdates } from './watchers/useAppUpdate';
 export { OFFLINE_DELAY_MS, useOfflineTracking } from './watchers/useOfflineTracking';
+export {
+  handleBackgroundPushNotification,
+  handlePushNotificationOpen,
+  registerForPushNotificationsAsync,
+  usePushNotifications,
+  usePushNotificationsHanding,
+} from './push';
+export { requestTrackingPermissions, useAdjust, useBackgroundLoader } from './attribution';
+export { RATE_US_TRIGGER, handleSilentRateUsPush, useRateUsSilentPush } from './background';

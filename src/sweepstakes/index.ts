@@ -15,3 +15,15 @@ export type {
   SweepstakeAssets,
   SweepstakeConfig,
 } from './sweepstakeConfig';
+export { useTabLayoutViewModel } from './useTabLayoutViewModel';
+export type { TabLayoutViewModel } from './useTabLayoutViewModel';
+export { SweepstakePendingBottomSheetModal } from './sheets/SweepstakePendingBottomSheetModal';
+export type { SweepstakePendingBottomSheetModalProps } from './sheets/SweepstakePendingBottomSheetModal';
+export { TICK_MS, useRemainingTimer } from './countdown/useRemainingTimer';
+export type { RemainingTime, RemainingTimerOptions } from './countdown/useRemainingTimer';
+export { BoxedTimer, TimeBox } from './countdown/BoxedTimer';
+export type { BoxedTimerProps, TimeBoxProps } from './countdown/BoxedTimer';
+export { SweepstakesLayout } from './screens/SweepstakesLayout';
+export { SweepstakesScreen } from './screens/SweepstakesScreen';
+export { SweepstakesWinnerScreen } from './screens/SweepstakesWinnerScreen';
+export { SweepstakeLiveOnboardingScreen } from './screens/SweepstakeLiveOnboardingScreen';

@@ -13,3 +13,6 @@ export {
 //                EventRulesBottomSheet
 // Re-export each from its own file, not from its subsystem's index, and keep design tokens out
 // of those files' module scope: they import the design index, which imports this barrel.
+
+export { SweepstakePendingBottomSheetModal } from '@/sweepstakes/sheets/SweepstakePendingBottomSheetModal';
+export type { SweepstakePendingBottomSheetModalProps } from '@/sweepstakes/sheets/SweepstakePendingBottomSheetModal';

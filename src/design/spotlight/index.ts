@@ -14,7 +14,5 @@ export type {
   SpotlightStepConfig,
   SpotlightStepContentProps,
 } from './types';
-
-// The home tour (`homeSpotlight`) is offered here too once the home screen defines it. Re-export
-// it from its own file, and keep design tokens out of that file's module scope: it imports the
-// design index, which imports this one.
+// The home tour; its files import design pieces by relative paths, never through the design index.
+export { homeSpotlight, type HomeSpotlightStepConfig } from './home';

@@ -13,6 +13,7 @@ import { KeyboardHandling } from '@/platform/KeyboardHandling';
 
 import { useLayoutLoader } from '../loaders/layoutLoader';
 import { AppModals } from '../modals';
+import { usePushNotificationsHanding } from '../push';
 import { useAppUpdate } from '../watchers/useAppUpdate';
 import { useOfflineTracking } from '../watchers/useOfflineTracking';
 import { BackgroundVector } from '../notFound/BackgroundVector';
@@ -29,6 +30,7 @@ export function RootLayout() {
   // These run above the providers below; what they need of the cache they take from queryClient.
   useAppStateFocus();
   useAppUpdate();
+  usePushNotificationsHanding();
   useOfflineTracking();
   usePageViews();
   const loaded = useLayoutLoader();

@@ -1,21 +1,41 @@
+import { useLingui } from '@lingui/react';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeInDown, FadeInUp, LinearTransition } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColors, useGradients } from '@/design';
+import { SpinnerLoader } from '@/cashout';
+import { ThemedText, colors, gradients } from '@/design';
 
 import { useAppLoader } from './appLoader';
 
 // The loaders are reached from this one module.
 export { useAppLoader } from './appLoader';
 export { useLayoutLoader } from './layoutLoader';
+export { useBackgroundLoader } from '../attribution';
+
+const splashIcon = require('@/assets/images/splash-icon.png');
+
+export const SPLASH_ICON_SIZE = 150;
+export const LOADER_SPINNER_SIZE = 60;
+const SPINNER_BOTTOM_OFFSET = 40;
+
+// The builders keep their settings on the instance, so each use gets its own.
+const SPRING = { duration: 200, stiffness: 30, damping: 50 } as const;
+const layoutSpring = () =>
+  LinearTransition.springify(SPRING.duration).stiffness(SPRING.stiffness).damping(SPRING.damping);
+const risingSpring = () =>
+  FadeInDown.springify(SPRING.duration).stiffness(SPRING.stiffness).damping(SPRING.damping);
+const fallingSpring = () =>
+  FadeInUp.springify(SPRING.duration).stiffness(SPRING.stiffness).damping(SPRING.damping);
 
 /** Start-up's first screen: waits for the start-up loader, then hands over to the guard chain. */
 export function Loader() {
+  const { i18n } = useLingui();
   const ready = useAppLoader();
   const router = useRouter();
-  const colors = useColors();
-  const gradients = useGradients();
+  const insets = useSafeAreaInsets();
 
   useFocusEffect(
     useCallback(() => {
@@ -24,11 +44,28 @@ export function Loader() {
   );
 
   return (
-    <View
-      style={[styles.container, { backgroundColor: colors.background.zero }]}
-      testID="loading-view"
-    >
-      <ActivityIndicator size="large" color={gradients.button[0]} accessibilityLabel="Loading" />
+    <View style={styles.layer} testID="loading-view">
+      <Animated.Image
+        source={splashIcon}
+        resizeMode="contain"
+        style={styles.icon}
+        layout={layoutSpring()}
+        testID="loader-splash-icon"
+      />
+      <Animated.View style={styles.texts} entering={risingSpring()} layout={layoutSpring()}>
+        <ThemedText type="title" style={styles.centered}>
+          {i18n._('main.loading.title')}
+        </ThemedText>
+        <ThemedText style={styles.centered}>{i18n._('main.loading.description')}</ThemedText>
+      </Animated.View>
+      <Animated.View
+        style={[styles.spinner, { bottom: insets.bottom + SPINNER_BOTTOM_OFFSET }]}
+        entering={fallingSpring()}
+        accessibilityLabel="Loading"
+        accessibilityRole="progressbar"
+      >
+        <SpinnerLoader size={LOADER_SPINNER_SIZE} color={gradients.light.button[0]} />
+      </Animated.View>
     </View>
   );
 }
@@ -38,5 +75,17 @@ export function LoaderScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    backgroundColor: colors.light.background.zero,
+  },
+  icon: { width: SPLASH_ICON_SIZE, height: SPLASH_ICON_SIZE },
+  texts: { alignItems: 'center', gap: 8 },
+  centered: { textAlign: 'center' },
+  spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -28,3 +28,4 @@ export {
   DailyChallengesTasksCompletedModal,
   DailyChallengesTimeIsUpModal,
 } from '@/daily_challenges';
+export { CoinsEarnedModal, ConversionSuccessfulModal, InstallModal } from '@/home';

@@ -11,6 +11,7 @@ import {
   CashoutRequestFormSweepstakeModal,
   CashoutRequestResultModal,
 } from '@/cashout';
+import { CashBoostModal, CoinsEarnedModal, ConversionSuccessfulModal, InstallModal } from '@/home';
 import {
   DailyChallengesHowToGetRewardsModal,
   DailyChallengesOnboardingModal,
@@ -27,8 +28,8 @@ import { isEligible } from '../routeRestrictions';
 
 type Renderer<Key extends ModalKey> = (entry: ModalEntryOf<Key>, remove: () => void) => ReactNode;
 
-// Keys without a row (rate-us, login error, debug, coins and cash earned, install, cash boost,
-// sweepstake winner, switch mission) render nothing until their modals exist.
+// Keys without a row (rate-us, login error, debug, sweepstake winner, switch mission) render
+// nothing until their modals exist.
 const RENDERERS: { [Key in ModalKey]?: Renderer<Key> } = {
   // The four below get no close callback: their owners remove them.
   [ModalKeys.OFFLINE]: () => <OfflineModal />,
@@ -76,6 +77,20 @@ const RENDERERS: { [Key in ModalKey]?: Renderer<Key> } = {
   [ModalKeys.DAILY_CHALLENGES_TASKS_COMPLETED]: (entry, remove) => (
     <DailyChallengesTasksCompletedModal completedTasks={entry.completedTasks} onDismiss={remove} />
   ),
+  [ModalKeys.COINS_EARNED]: (entry, remove) => (
+    <CoinsEarnedModal amount={entry.amount} onDismiss={remove} />
+  ),
+  [ModalKeys.CASH_EARNED]: (entry, remove) => (
+    <ConversionSuccessfulModal
+      amount={entry.amount}
+      currencyCode={entry.currencyCode}
+      onDismiss={remove}
+    />
+  ),
+  [ModalKeys.INSTALL_MODAL]: (entry, remove) => (
+    <InstallModal proceedTo={entry.proceedTo} gameId={entry.gameId} onDismiss={remove} />
+  ),
+  [ModalKeys.CASH_BOOST]: (_, remove) => <CashBoostModal onDismiss={remove} />,
   [ModalKeys.CASHOUT_INFO]: (_, remove) => <CashoutInfoModal onDismiss={remove} />,
   [ModalKeys.CASHOUT_DELAYED]: (entry, remove) => (
     <CashoutDelayedModal

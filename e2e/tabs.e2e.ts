@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Backend } from './fixtures';
+
+const accepted = { accepted: true, previously_accepted: true };
+const TABS = ['tab-main', 'tab-daily_challenges', 'tab-cashout', 'tab-sweepstakes', 'tab-settings'];
+const NOTIFICATION_RED = 'rgb(240, 50, 75)';
+const SHOTS = '/tmp/shots-tabs';
+
+/** A user who signed in, accepted the terms and saw the tour before, on a quiet home tab. */
+async function returningUser(page: Page, backend: Backend, init: object = {}) {
+  await backend.patch({
+    init: {
+      user: { legal: { terms_and_conditions: accepted, privacy_policy: accepted } },
+      settings: { initial_cash_boost: { enabled: false } },
+    },
+  });
+  await backend.patch(init);
+  await page.addInitScript(() => {
+    for (const key of ['isAuthenticated', 'termsShown', 'onboarded'])
+      window.localStorage.setItem(`kv:${key}`, 'true');
+  });
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-main')).toBeVisible();
+}
+
+async function shownTabs(page: Page) {
+  const shown: string[] = [];
+  for (const id of TABS) if (await page.getByTestId(id).isVisible()) shown.push(id);
+  return shown;
+}
+
+/** The settings tab's notification dots: small red circles inside its button. */
+const settingsDots = (page: Page) =>
+  page.getByTestId('tab-settings').evaluate(
+    (tab, red) =>
+      [...tab.querySelectorAll('*')].filter((node) => {
+        const style = getComputedStyle(node);
+        return style.backgroundColor === red && style.width === '10px' && style.opacity !== '0';
+      }).length,
+    NOTIFICATION_RED,
+  );
+
+const announcement = (startsInMs: number) => ({
+  currentSweepstakes: {
+    sweepstake: {
+      status: 'announcement',
+      starts_at: new Date(Date.now() + startsInMs).toISOString(),
+    },
+  },
+});
+
+test.describe('the tab bar', () => {
+  test('without a sweepstake the bar has four tabs, with one five', async ({ page, backend }) => {
+    await returningUser(page, backend, { currentSweepstakes: { sweepstake: null } });
+    await openHome(page);
+    await expect(page.getByTestId('tab-settings')).toBeVisible();
+    expect(await shownTabs(page)).toEqual([
+      'tab-main',
+      'tab-daily_challenges',
+      'tab-cashout',
+      'tab-settings',
+    ]);
+    await expect(page.getByTestId('tab-main')).toContainText('Home');
+
+    // Once the server sends one, the bar takes it in.
+    await backend.patch({ currentSweepstakes: { sweepstake: { status: 'live' } } });
+    await page.reload();
+    await expect(page.getByTestId('tab-sweepstakes')).toBeVisible();
+    expect(await shownTabs(page)).toEqual(TABS);
+  });
+
+  test('each tab opens its screen', async ({ page, backend }) => {
+    await returningUser(page, backend);
+    await openHome(page);
+    await page.screenshot({ path: `${SHOTS}/home-with-tabs.png` });
+
+    for (const [tab, url, screen] of [
+      ['tab-daily_challenges', /\/daily_challenges$/, 'daily-challenges-screen'],
+      ['tab-cashout', /\/cashout$/, 'cashout-screen'],
+      ['tab-sweepstakes', /\/sweepstakes$/, 'sweepstakes-screen'],
+      ['tab-settings', /\/settings$/, 'settings-screen'],
+      ['tab-main', /\/main$/, 'home-screen'],
+    ] as const) {
+      await page.getByTestId(tab).click();
+      await expect(page).toHaveURL(url);
+      await expect(page.getByTestId(screen)).toBeVisible();
+    }
+    await expect(page.getByTestId('sweepstake-pending-sheet')).toHaveCount(0);
+  });
+
+  test('during an announcement the sweepstakes tab opens the announcement sheet instead', async ({
+    page,
+    backend,
+  }) => {
+    await returningUser(page, backend, announcement(2 * 86_400_000 + 3_600_000));
+    await openHome(page);
+    await expect(page.getByTestId('sweepstake-pending-sheet')).toHaveCount(0);
+
+    await page.getByTestId('tab-sweepstakes').click();
+    const sheet = page.getByTestId('sweepstake-pending-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('Cash sweepstake')).toBeVisible();
+    await expect(sheet.getByText('Starts in')).toBeVisible();
+    await expect(sheet.getByText('Days')).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `${SHOTS}/announcement-sheet.png` });
+
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect(sheet).toBeHidden();
+
+    await page.getByTestId('tab-sweepstakes').click();
+    await expect(sheet).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+  });
+
+  for (const [name, privacy, dots] of [
+    ['the privacy policy is not accepted', { accepted: false, previously_accepted: false }, 1],
+    ['both are accepted', accepted, 0],
+  ] as const) {
+    test(`the settings tab shows ${dots} dot when ${name}`, async ({ page, backend }) => {
+      await returningUser(page, backend, {
+        init: { user: { legal: { privacy_policy: privacy } } },
+      });
+      await openHome(page);
+      await expect.poll(() => settingsDots(page)).toBe(dots);
+    });
+  }
+
+  test('the settings tab shows the dot when the terms are not accepted', async ({
+    page,
+    backend,
+  }) => {
+    await returningUser(page, backend, {
+      init: {
+        user: { legal: { terms_and_conditions: { accepted: false, previously_accepted: false } } },
+      },
+    });
+    await openHome(page);
+    await expect.poll(() => settingsDots(page)).toBe(1);
+  });
+
+  test('an unknown path shows the not-found screen', async ({ page, backend }) => {
+    await returningUser(page, backend);
+    await page.goto('/cashout/no/such/screen');
+    await expect(page.getByTestId('not-found-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Go to home' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});

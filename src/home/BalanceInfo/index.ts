@@ -1,0 +1,2 @@
+export { BalanceInfo, BalanceLabel, BalanceValue, CashoutButton } from './BalanceInfo';
+export type { BalanceInfoProps, CashoutButtonProps } from './BalanceInfo';

@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+
+import type { SweepstakeConfig } from '@/sweepstakes';
+
+import { CarouselDots } from './CarouselDots';
+import { DailyChallengeCarouselItem } from './DailyChallengeCarouselItem';
+import { ITEM_GAP, ITEM_HEIGHT, ITEM_WIDTH, PAGE_INSET, SNAP_INTERVAL } from './geometry';
+import { SweepstakeCard, SweepstakeCardSkeleton } from './SweepstakeCard';
+import { useEventsCarouselViewModel, type EventsCarouselItem } from './useEventsCarouselViewModel';
+
+const itemSize = { width: ITEM_WIDTH, height: ITEM_HEIGHT };
+
+function CarouselItem({ item }: { item: EventsCarouselItem }) {
+  switch (item.type) {
+    case 'sweepstake_skeleton':
+      return <SweepstakeCardSkeleton style={{ width: ITEM_WIDTH }} />;
+    case 'sweepstake':
+      return (
+        <SweepstakeCard
+          sweepstake={item.sweepstake}
+          title={item.config.title}
+          description={item.config.description}
+          imageSource={item.config.imageSource}
+          style={itemSize}
+        />
+      );
+    case 'daily_challenge':
+      return <DailyChallengeCarouselItem width={ITEM_WIDTH} height={ITEM_HEIGHT} />;
+  }
+}
+
+const Spacer = () => <View style={styles.spacer} />;
+const keyOf = (_: EventsCarouselItem, index: number) => String(index);
+
+/** The strip of event cards at the top of the home content. */
+export function EventsCarousel({ sweepstakeConfig }: { sweepstakeConfig?: SweepstakeConfig }) {
+  const { items } = useEventsCarouselViewModel(sweepstakeConfig);
+  const scrollX = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollX.set(event.contentOffset.x);
+  });
+
+  if (items.length === 0) return null;
+  if (items.length === 1) {
+    return (
+      <View style={styles.single} testID="events-carousel">
+        <CarouselItem item={items[0]!} />
+      </View>
+    );
+  }
+  return (
+    <View testID="events-carousel">
+      <Animated.FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <CarouselItem item={item} />}
+        ItemSeparatorComponent={Spacer}
+        horizontal
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={SNAP_INTERVAL}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      <CarouselDots count={items.length} scrollX={scrollX} itemWidth={ITEM_WIDTH} gap={ITEM_GAP} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  single: { paddingHorizontal: PAGE_INSET },
+  content: { paddingHorizontal: PAGE_INSET },
+  spacer: { width: ITEM_GAP },
+});

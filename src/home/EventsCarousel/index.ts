@@ -1,0 +1,3 @@
+export { EventsCarousel } from './EventsCarousel';
+export { useEventsCarouselViewModel } from './useEventsCarouselViewModel';
+export type { EventsCarouselItem } from './useEventsCarouselViewModel';

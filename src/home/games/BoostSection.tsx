@@ -1,0 +1,78 @@
+import { useLingui } from '@lingui/react';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { logEvent } from '@/core';
+import { openUrl } from '@/platform/openUrl';
+
+import type { BoostedGameItem } from '../gameLists';
+import { GameCard } from './GameCard';
+import { SectionTitle } from './SectionTitle';
+import { listStyles } from './listStyles';
+
+export interface BoostSectionProps {
+  data: BoostedGameItem[];
+  termsNeedUpdate: boolean;
+  hasHiddenItems: boolean;
+  localesUpdatedAt: string | null;
+  termsUrl: string;
+  privacyUrl: string;
+}
+
+const CARD_WIDTH = 242;
+const CARD_GAP = 12;
+
+/** The boosted games; each card opens its game directly, installed or not. */
+export function BoostSection({
+  data,
+  termsNeedUpdate,
+  hasHiddenItems,
+  localesUpdatedAt,
+}: BoostSectionProps) {
+  const { i18n } = useLingui();
+  const count = data.length;
+
+  useEffect(() => {
+    if (count === 0 && hasHiddenItems) {
+      void logEvent('boost_hidden', { reason: 'query_all_app_hiding' }).catch(() => undefined);
+    }
+  }, [count, hasHiddenItems]);
+
+  if (count === 0) return null;
+  return (
+    <View style={listStyles.section} testID="boost-section">
+      <SectionTitle icon="speed">{i18n._('main.boosted_games')}</SectionTitle>
+      <FlatList
+        horizontal
+        data={data}
+        extraData={localesUpdatedAt}
+        keyExtractor={(item) => String(item.id)}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={CARD_WIDTH + CARD_GAP}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        contentContainerStyle={listStyles.content}
+        renderItem={({ item, index }) => (
+          <GameCard
+            {...item.application}
+            name={item.name}
+            description={item.description}
+            boost={{ id: item.id, multiplier: item.multiplier }}
+            isInstalled={item.is_installed}
+            showPlayButton
+            eventName="boost_click"
+            index={index}
+            disabled={termsNeedUpdate}
+            imageHeight={120}
+            style={styles.card}
+            onPress={() => void openUrl(item.application.deep_link).catch(() => undefined)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: CARD_WIDTH, height: 180 },
+});

@@ -1,0 +1,76 @@
+import { useLingui } from '@lingui/react';
+import { FlatList, View } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+
+import { openUrl } from '@/platform/openUrl';
+
+import type { InstalledGameItem } from '../gameLists';
+import { useLastPlayedGame } from '../tracking';
+import { InstalledGameCard } from './InstalledGameCard';
+import { SectionTitle } from './SectionTitle';
+import { listStyles } from './listStyles';
+
+interface SharedListProps {
+  termsNeedUpdate: boolean;
+  localesUpdatedAt: string | null;
+  termsUrl: string;
+  privacyUrl: string;
+}
+
+export type InstalledGamesSectionProps = SharedListProps & {
+  hasInstalled: boolean;
+  installedApps: InstalledGameItem[];
+};
+
+export type InstalledGamesListProps = SharedListProps & { data: InstalledGameItem[] };
+
+// A change of order (the last played game moving to the front) glides into place.
+const reorder = LinearTransition.springify().stiffness(180).damping(35);
+
+export function InstalledGamesSection({
+  hasInstalled,
+  installedApps,
+  ...listProps
+}: InstalledGamesSectionProps) {
+  const { i18n } = useLingui();
+  if (!hasInstalled) return null;
+  return (
+    <View style={listStyles.section} testID="installed-games-section">
+      <SectionTitle icon="done">{i18n._('main.my_games')}</SectionTitle>
+      <InstalledGamesList data={installedApps} {...listProps} />
+    </View>
+  );
+}
+
+/** The installed games; a press records the game as the one opened last, then opens it. */
+export function InstalledGamesList({
+  data,
+  termsNeedUpdate,
+  localesUpdatedAt,
+}: InstalledGamesListProps) {
+  return (
+    <FlatList
+      horizontal
+      nestedScrollEnabled
+      data={data}
+      extraData={`${localesUpdatedAt}:${termsNeedUpdate}`}
+      keyExtractor={(game) => game.id}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={listStyles.content}
+      renderItem={({ item: game, index }) => (
+        <Animated.View layout={reorder}>
+          <InstalledGameCard
+            {...game}
+            eventName="launch_game"
+            index={index}
+            disabled={termsNeedUpdate}
+            onPress={() => {
+              useLastPlayedGame.getState().setLastOpened(game.id);
+              void openUrl(game.deep_link).catch(() => undefined);
+            }}
+          />
+        </Animated.View>
+      )}
+    />
+  );
+}

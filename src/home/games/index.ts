@@ -1,0 +1,11 @@
+export { BoostSection } from './BoostSection';
+export type { BoostSectionProps } from './BoostSection';
+export { GameCategorySection } from './GameCategorySection';
+export type { GameCategorySectionProps } from './GameCategorySection';
+export { InstalledGamesList, InstalledGamesSection } from './InstalledGamesSection';
+export type { InstalledGamesListProps, InstalledGamesSectionProps } from './InstalledGamesSection';
+export { GameCard, pressGameCard } from './GameCard';
+export type { GameCardProps } from './GameCard';
+export { InstalledGameCard } from './InstalledGameCard';
+export type { InstalledGameCardProps } from './InstalledGameCard';
+export { boostPercent } from './boostPercent';

@@ -1,0 +1,97 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { logCrashlytics, logEvent, setTutorialSeen } from '@/core';
+import { homeSpotlight } from '@/design';
+
+import { useSpotlightEvents } from './useSpotlightEvents';
+
+// Everything the listeners do, in the order they do it.
+const mockCalls: string[] = [];
+
+jest.mock('@/core', () => ({
+  ...jest.requireActual('@/core'),
+  logCrashlytics: jest.fn((line: string) => mockCalls.push(`crumb ${line}`)),
+  logEvent: jest.fn(async (name: string) => {
+    mockCalls.push(`event ${name}`);
+  }),
+  setTutorialSeen: jest.fn(async (seen: boolean) => {
+    mockCalls.push(`seen ${seen}`);
+  }),
+}));
+jest.mock('expo-router', () => ({
+  router: {
+    setParams: jest.fn((params: object) => mockCalls.push(`params ${JSON.stringify(params)}`)),
+  },
+}));
+
+const { next, finish, start } = homeSpotlight.actions;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockCalls.length = 0;
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  // The tour lives for the process; end it between tests (the listeners are gone by then).
+  act(() => finish());
+  jest.useRealTimers();
+});
+
+function walkThroughTheTour() {
+  act(() => start());
+  act(() => next());
+  act(() => next());
+  act(() => next());
+  act(() => finish());
+}
+
+describe('useSpotlightEvents', () => {
+  test('a whole tour gives its breadcrumbs and events in order, then records itself as seen', async () => {
+    renderHook(() => useSpotlightEvents());
+    walkThroughTheTour();
+    await waitFor(() => expect(router.setParams).toHaveBeenCalled());
+    expect(mockCalls).toEqual([
+      'crumb [SpotlightEvents]: Start',
+      'event tutorial_begin',
+      'crumb [SpotlightEvents]: Change eventName=tutorial_welcome_show',
+      'event tutorial_welcome_show',
+      'crumb [SpotlightEvents]: Change eventName=tutorial_cashout_show',
+      'event tutorial_cashout_show',
+      'crumb [SpotlightEvents]: Change eventName=tutorial_game_pick_show',
+      'event tutorial_game_pick_show',
+      'crumb [SpotlightEvents]: Finish',
+      'event tutorial_complete',
+      'seen true',
+      'params {}',
+    ]);
+    expect(router.setParams).toHaveBeenCalledWith({ tutorial: undefined });
+  });
+
+  test('a start while the tour runs logs no second begin', () => {
+    renderHook(() => useSpotlightEvents());
+    act(() => start());
+    act(() => start());
+    expect(mockCalls.filter((call) => call === 'event tutorial_begin')).toHaveLength(1);
+  });
+
+  test('when storing the flag fails, the route keeps its tutorial parameter', async () => {
+    jest.mocked(setTutorialSeen).mockRejectedValueOnce(new Error('storage unavailable'));
+    renderHook(() => useSpotlightEvents());
+    walkThroughTheTour();
+    await waitFor(() => expect(setTutorialSeen).toHaveBeenCalledWith(true));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(router.setParams).not.toHaveBeenCalled();
+  });
+
+  test('listens only while mounted', () => {
+    const { unmount } = renderHook(() => useSpotlightEvents());
+    unmount();
+    walkThroughTheTour();
+    expect(logCrashlytics).not.toHaveBeenCalledWith('[SpotlightEvents]: Start');
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,1 @@
+export { DailyChallengesScreen as default } from '@/daily_challenges';

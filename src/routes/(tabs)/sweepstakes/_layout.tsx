@@ -1,0 +1,1 @@
+export { SweepstakesLayout as default } from '@/sweepstakes';

@@ -1,0 +1,1 @@
+export { SweepstakesScreen as default } from '@/sweepstakes';

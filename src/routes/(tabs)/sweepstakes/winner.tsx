@@ -1,0 +1,1 @@
+export { SweepstakesWinnerScreen as default } from '@/sweepstakes';

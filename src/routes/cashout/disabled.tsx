@@ -1,0 +1,1 @@
+export { DisabledScreen as default } from '@/cashout';

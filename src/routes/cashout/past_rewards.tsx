@@ -1,0 +1,1 @@
+export { PastRewardsScreen as default } from '@/cashout';

@@ -1,0 +1,1 @@
+export { TransactionDetailsScreen as default } from '@/cashout';

@@ -1,0 +1,1 @@
+export { RequestVerifyScreen as default } from '@/cashout';

@@ -1,0 +1,1 @@
+export { SweepstakeLiveOnboardingScreen as default } from '@/sweepstakes';

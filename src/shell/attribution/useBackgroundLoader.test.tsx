@@ -1,0 +1,25 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { useBackgroundLoader } from './useBackgroundLoader';
+
+const mockRuns: string[] = [];
+jest.mock('./useAdjust', () => ({ useAdjust: () => mockRuns.push('useAdjust') }));
+jest.mock('@/core', () => ({
+  useReportSuspiciousApps: () => mockRuns.push('useReportSuspiciousApps'),
+}));
+jest.mock('../push', () => ({ usePushNotifications: () => mockRuns.push('usePushNotifications') }));
+jest.mock('@/cashout', () => ({ useFaceTec: () => mockRuns.push('useFaceTec') }));
+jest.mock('../background', () => ({
+  useRateUsSilentPush: () => mockRuns.push('useRateUsSilentPush'),
+}));
+
+it('runs the home screen background work in its order', () => {
+  renderHook(() => useBackgroundLoader());
+  expect(mockRuns).toEqual([
+    'useAdjust',
+    'useReportSuspiciousApps',
+    'usePushNotifications',
+    'useFaceTec',
+    'useRateUsSilentPush',
+  ]);
+});

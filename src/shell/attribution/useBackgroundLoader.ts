@@ -1,0 +1,15 @@
+import { useFaceTec } from '@/cashout';
+import { useReportSuspiciousApps } from '@/core';
+
+import { useRateUsSilentPush } from '../background';
+import { usePushNotifications } from '../push';
+import { useAdjust } from './useAdjust';
+
+/** What the home screen runs in the background, for exactly as long as it is mounted. */
+export function useBackgroundLoader(): void {
+  useAdjust();
+  useReportSuspiciousApps();
+  usePushNotifications();
+  useFaceTec();
+  useRateUsSilentPush();
+}

@@ -63,6 +63,30 @@ describe('maybeReloadLocaleMessages', () => {
     ]);
   });
 
+  it('loads the runtime again only when the messages changed', async () => {
+    folder.downloads.set(url('300'), 'name,en\ngreeting,Hello (300)');
+    const changes = jest.fn();
+    const stop = i18n.on('change', changes);
+    try {
+      await maybeReloadLocaleMessages(url('300'));
+      const afterFirst = changes.mock.calls.length;
+      expect(afterFirst).toBeGreaterThan(0);
+
+      // The same answer again: nothing for the views to redraw.
+      await maybeReloadLocaleMessages(url('300'));
+      expect(changes).toHaveBeenCalledTimes(afterFirst);
+
+      // Someone else loaded messages in between: ours are laid over again.
+      i18n.load('en', { greeting: 'Other' });
+      const afterOther = changes.mock.calls.length;
+      await maybeReloadLocaleMessages(url('300'));
+      expect(changes.mock.calls.length).toBeGreaterThan(afterOther);
+      expect(i18n._('greeting')).toBe('Hello (300)');
+    } finally {
+      stop();
+    }
+  });
+
   it('uses the stored file of an unchanged version without downloading', async () => {
     keyValueFake.values.set('localeMessagesVersion', '100');
     folder.writeFile('translations/messages-100.csv', 'name,en\nfarewell,Bye (cached)');

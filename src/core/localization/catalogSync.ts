@@ -88,6 +88,15 @@ function queued<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
+// The texts behind the active messages: every init answer syncs the catalog, and loading the
+// same messages again would still re-render every view that shows a message.
+let activeTexts: { synced: string; builtIn: string; changes: number } | null = null;
+// Counts every load and activation of the runtime, ours or another module's.
+let runtimeChanges = 0;
+i18n.on('change', () => {
+  runtimeChanges += 1;
+});
+
 function activate(messages: Parameters<typeof i18n.load>[1]): void {
   i18n.load(DEFAULT_LOCALE, messages);
   i18n.activate(DEFAULT_LOCALE);
@@ -103,9 +112,18 @@ export function maybeReloadLocaleMessages(url: string): Promise<void> {
       text = await readBuiltInCatalog();
     }
     logCrashlytics('[Localizations] Parsing messages');
-    const synced = parseMessages(text);
-    const builtIn = parseMessages(await readBuiltInCatalog());
-    activate({ ...builtIn[DEFAULT_LOCALE], ...synced[DEFAULT_LOCALE] });
+    const builtInText = await readBuiltInCatalog();
+    const unchanged =
+      activeTexts?.synced === text &&
+      activeTexts.builtIn === builtInText &&
+      // Anything else that loaded messages since makes this a change.
+      activeTexts.changes === runtimeChanges;
+    if (!unchanged) {
+      const synced = parseMessages(text);
+      const builtIn = parseMessages(builtInText);
+      activate({ ...builtIn[DEFAULT_LOCALE], ...synced[DEFAULT_LOCALE] });
+      activeTexts = { synced: text, builtIn: builtInText, changes: runtimeChanges };
+    }
     logCrashlytics('[Localizations] Messages loaded and activated');
   });
 }

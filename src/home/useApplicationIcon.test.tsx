@@ -8,8 +8,9 @@ const HOUR = 3_600_000;
 let mockSweepstake: { announcement_at: number | null; results_at: number | null } | null = null;
 
 jest.mock('@/sweepstakes', () => ({
-  useGetCurrentSweepstakes: () => ({
-    data: mockSweepstake === null ? undefined : { sweepstake: mockSweepstake },
+  selectSweepstake: (data: { sweepstake: unknown }) => data.sweepstake,
+  useGetCurrentSweepstakes: (select: (data: unknown) => unknown = (data) => data) => ({
+    data: mockSweepstake === null ? undefined : select({ sweepstake: mockSweepstake }),
   }),
 }));
 // A launcher that shows what it was last switched to.

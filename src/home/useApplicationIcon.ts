@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import { isNowBetween } from '@/core';
 import { getAppIcon, setAppIcon, type AppIconName } from '@/platform/appIcon';
-import { useGetCurrentSweepstakes } from '@/sweepstakes';
+import { selectSweepstake, useGetCurrentSweepstakes } from '@/sweepstakes';
 
 /**
  * Applies a launcher icon unless it is the one applied last or the one the launcher shows;
@@ -32,7 +32,7 @@ const applyLauncherIcon = createLauncherIconSwitch();
 
 /** Shows the sweepstake launcher icon from a sweepstake's announcement until its results. */
 export function useApplicationIcon(): void {
-  const sweepstake = useGetCurrentSweepstakes().data?.sweepstake ?? null;
+  const sweepstake = useGetCurrentSweepstakes(selectSweepstake).data ?? null;
   // Judged when the record changes, not as time passes.
   const inWindow = useMemo(() => {
     const startMs = sweepstake?.announcement_at;

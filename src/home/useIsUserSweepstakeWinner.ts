@@ -2,16 +2,16 @@ import { useEffect } from 'react';
 
 import { setSweepstakesWinnerShownAt, useSweepstakesWinnerShownAt } from '@/core';
 import { ModalKeys, useModalQueue } from '@/shell';
-import { useGetCurrentSweepstakes } from '@/sweepstakes';
+import { selectSweepstake, useGetCurrentSweepstakes } from '@/sweepstakes';
 
 const isNumeric = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /** Queues the winner modal once for each won sweepstake, known by its start time. */
 export function useIsUserSweepstakeWinner(): void {
-  const { data } = useGetCurrentSweepstakes();
+  const { data } = useGetCurrentSweepstakes(selectSweepstake);
   const shownAt = useSweepstakesWinnerShownAt();
-  const sweepstake = data?.sweepstake ?? null;
+  const sweepstake = data ?? null;
   const winner = sweepstake?.result?.winner ?? false;
   const optionId = sweepstake?.result?.cashout_options?.id;
   const startsAt = sweepstake?.starts_at ?? null;

@@ -2,6 +2,7 @@ export {
   CURRENT_SWEEPSTAKES_KEY,
   invalidateCurrentSweepstakesQuery,
   preloadCurrentSweepstakes,
+  selectSweepstake,
   useGetCurrentSweepstakes,
   useGetCurrentSweepstakesSuspenseQuery,
 } from './api/currentSweepstakes';

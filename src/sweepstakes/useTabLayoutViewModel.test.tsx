@@ -14,7 +14,10 @@ jest.mock('@/core', () => ({
   useInitSuspenseQuery: () => ({ data: { user: { image_url: mockImageUrl, legal: mockLegal } } }),
 }));
 jest.mock('./api/currentSweepstakes', () => ({
-  useGetCurrentSweepstakes: () => ({ data: mockCurrent }),
+  selectSweepstake: (data: { sweepstake: unknown }) => data.sweepstake,
+  useGetCurrentSweepstakes: (select: (data: unknown) => unknown = (data) => data) => ({
+    data: mockCurrent === undefined ? undefined : select(mockCurrent),
+  }),
 }));
 
 const current = (sweepstake: object | null) =>

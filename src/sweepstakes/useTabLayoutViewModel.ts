@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useInitSuspenseQuery } from '@/core';
 
-import { useGetCurrentSweepstakes } from './api/currentSweepstakes';
+import { selectSweepstake, useGetCurrentSweepstakes } from './api/currentSweepstakes';
 import { getSweepstakeConfig, type SweepstakeConfig } from './sweepstakeConfig';
 
 export interface TabLayoutViewModel {
@@ -19,12 +19,12 @@ export interface TabLayoutViewModel {
 /** The tab bar's model; suspends until the init data is there. */
 export function useTabLayoutViewModel(): TabLayoutViewModel {
   const { data: init } = useInitSuspenseQuery();
-  const { data: current } = useGetCurrentSweepstakes();
+  const { data: current } = useGetCurrentSweepstakes(selectSweepstake);
   // Its texts stay those of the catalog active when the tab frame mounted.
   const [sweepstakeConfig] = useState(getSweepstakeConfig);
 
   const { terms_and_conditions: terms, privacy_policy: privacy } = init.user.legal;
-  const sweepstake = current?.sweepstake ?? null;
+  const sweepstake = current ?? null;
   return {
     imageUrl: init.user.image_url,
     hasLegalUpdate: !terms.accepted || !privacy.accepted,

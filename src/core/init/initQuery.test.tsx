@@ -369,6 +369,48 @@ it('preloads through a cancellation of every query', async () => {
   expect((await data).user.external_id).toBe('user-1');
 });
 
+describe('a repeated answer', () => {
+  const poll = async () => {
+    await refetchOnly();
+    return queryClient.getQueryData<InitData>(['init'])!;
+  };
+  const refetchOnly = () => queryClient.refetchQueries({ queryKey: ['init'] });
+
+  it('keeps the cached data as it was, set of installed ids included', async () => {
+    answer = withGames(games('1', '2'), games('3'));
+    const first = await fetchInit();
+    expect(await poll()).toBe(first);
+  });
+
+  it.each([
+    [
+      'a new balance',
+      () => ({
+        ...withGames(games('1', '2'), games('3')),
+        user: { ...initAnswer().user, coin_balance: 9 },
+      }),
+      ['user'],
+      ['installedAppIds', 'applications'],
+    ],
+    [
+      'another installed game',
+      () => withGames(games('1', '2'), games('4')),
+      ['installedAppIds'],
+      ['user', 'applications'],
+    ],
+  ])('with %s replaces only what changed', async (_name, next, changed, kept) => {
+    answer = withGames(games('1', '2'), games('3'));
+    const first = await fetchInit();
+    answer = next();
+    const second = await poll();
+    expect(second).not.toBe(first);
+    for (const key of changed)
+      expect(second[key as keyof InitData]).not.toBe(first[key as keyof InitData]);
+    for (const key of kept)
+      expect(second[key as keyof InitData]).toBe(first[key as keyof InitData]);
+  });
+});
+
 describe('the cache helpers', () => {
   it('leave an empty cache empty', () => {
     const update = jest.fn((data: InitData) => data);

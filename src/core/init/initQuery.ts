@@ -1,4 +1,9 @@
-import { isCancelledError, queryOptions, type UseSuspenseQueryResult } from '@tanstack/react-query';
+import {
+  isCancelledError,
+  queryOptions,
+  replaceEqualDeep,
+  type UseSuspenseQueryResult,
+} from '@tanstack/react-query';
 
 import {
   InitResponseSchema,
@@ -116,9 +121,31 @@ async function fetchInit(): Promise<InitData> {
   return { ...response, ...derived, notInstalledApplications };
 }
 
+const sameMembers = (a: Set<string>, b: Set<string>) =>
+  a.size === b.size && [...a].every((member) => b.has(member));
+
+/**
+ * Keeps the previous data, or the parts of it, that an answer left unchanged, so that an
+ * identical poll re-renders nothing. The cache's own sharing stops at the set of installed ids.
+ */
+export function shareInitData(previous: unknown, next: unknown): unknown {
+  const previousIds = (previous as Partial<InitData> | undefined)?.installedAppIds;
+  const nextIds = (next as Partial<InitData> | undefined)?.installedAppIds;
+  if (!(previousIds instanceof Set) || !(nextIds instanceof Set)) {
+    return replaceEqualDeep(previous, next);
+  }
+  const { installedAppIds: _previousIds, ...previousRest } = previous as InitData;
+  const { installedAppIds: _nextIds, ...nextRest } = next as InitData;
+  const rest = replaceEqualDeep(previousRest, nextRest);
+  const ids = sameMembers(previousIds, nextIds) ? previousIds : nextIds;
+  if (rest === previousRest && ids === previousIds) return previous;
+  return { ...rest, installedAppIds: ids };
+}
+
 export const initQueryOptions = queryOptions<InitData, Error>({
   queryKey: [INIT_KEY],
   queryFn: fetchInit,
+  structuralSharing: shareInitData,
   staleTime: POLL_TIME,
   refetchInterval: POLL_TIME,
   retry: conditionalRetry,

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import type { Sweepstake } from '@/core';
 import { useInitDailyChallengesQuery } from '@/daily_challenges';
-import { useGetCurrentSweepstakes, type SweepstakeConfig } from '@/sweepstakes';
+import { selectSweepstake, useGetCurrentSweepstakes, type SweepstakeConfig } from '@/sweepstakes';
 
 export type SweepstakeCardConfig = SweepstakeConfig & {
   onClaimResults: () => void;
@@ -19,13 +19,13 @@ export type EventsCarouselItem =
 export function useEventsCarouselViewModel(sweepstakeConfig: SweepstakeConfig | undefined): {
   items: EventsCarouselItem[];
 } {
-  const { data: sweepstakes, isLoading } = useGetCurrentSweepstakes();
+  const { data: currentSweepstake, isLoading } = useGetCurrentSweepstakes(selectSweepstake);
   const { data: dailyChallenges } = useInitDailyChallengesQuery();
 
   const items = useMemo(() => {
     const list: EventsCarouselItem[] = [];
     if (sweepstakeConfig) {
-      const sweepstake = sweepstakes?.sweepstake ?? null;
+      const sweepstake = currentSweepstake ?? null;
       if (sweepstake) {
         list.push({
           type: 'sweepstake',
@@ -45,7 +45,7 @@ export function useEventsCarouselViewModel(sweepstakeConfig: SweepstakeConfig | 
       list.push({ type: 'daily_challenge' });
     }
     return list;
-  }, [sweepstakeConfig, sweepstakes, isLoading, dailyChallenges]);
+  }, [sweepstakeConfig, currentSweepstake, isLoading, dailyChallenges]);
 
   return { items };
 }

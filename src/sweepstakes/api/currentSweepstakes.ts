@@ -53,10 +53,26 @@ function currentSweepstakesQuery() {
   });
 }
 
-/** The current sweepstake; `data` is absent until a first answer, which screens read as none. */
-export function useGetCurrentSweepstakes(): UseQueryResult<CurrentSweepstakesData> {
-  return useWithErrorReportingQuery(currentSweepstakesQuery());
+/**
+ * The current sweepstake; `data` is absent until a first answer, which screens read as none.
+ * A reader that needs less than the whole answer passes `select` (a stable function): every
+ * answer carries a new client time, and only what it selects then decides its re-renders.
+ */
+export function useGetCurrentSweepstakes(): UseQueryResult<CurrentSweepstakesData>;
+export function useGetCurrentSweepstakes<T>(
+  select: (data: CurrentSweepstakesData) => T,
+): UseQueryResult<T>;
+export function useGetCurrentSweepstakes<T>(
+  select?: (data: CurrentSweepstakesData) => T,
+): UseQueryResult<T | CurrentSweepstakesData> {
+  return useWithErrorReportingQuery<CurrentSweepstakesData, Error, T | CurrentSweepstakesData>({
+    ...currentSweepstakesQuery(),
+    ...(select ? { select } : {}),
+  });
 }
+
+/** The selector of readers that need only the sweepstake itself. */
+export const selectSweepstake = (data: CurrentSweepstakesData) => data.sweepstake;
 
 /** Suspends until the current sweepstake is there; failures go to the error boundary. */
 export function useGetCurrentSweepstakesSuspenseQuery(): UseSuspenseQueryResult<CurrentSweepstakesData> {

@@ -15,6 +15,7 @@ import { elapse, queryWrapper } from '@/core/testing/renderHelpers';
 import {
   invalidateCurrentSweepstakesQuery,
   preloadCurrentSweepstakes,
+  selectSweepstake,
   useGetCurrentSweepstakes,
   useGetCurrentSweepstakesSuspenseQuery,
 } from './currentSweepstakes';
@@ -113,6 +114,32 @@ describe('the current sweepstake', () => {
     expect(result.current.data).toBeUndefined();
     expect(await calls(CURRENT)).toHaveLength(1);
     await waitFor(() => expect(recorded()).toEqual([result.current.error]));
+  });
+
+  it('re-renders a reader of the sweepstake alone only when the sweepstake changed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders += 1;
+        return useGetCurrentSweepstakes(selectSweepstake);
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    const first = result.current.data;
+    const settled = renders;
+
+    await elapse(30_000);
+    await waitFor(async () => expect(await calls(CURRENT)).toHaveLength(2));
+    expect(result.current.data).toBe(first);
+    expect(renders).toBe(settled);
+
+    await backend.control.patch(installId, {
+      currentSweepstakes: { sweepstake: { tickets_count: 5 } },
+    });
+    await elapse(30_000);
+    await waitFor(() => expect(result.current.data?.tickets_count).toBe(5));
   });
 
   it('polls every 30 s while observed, and not after', async () => {

@@ -1,0 +1,15 @@
+import { join, resolve } from 'node:path';
+
+export const REPO_ROOT = resolve(__dirname, '..', '..');
+export const BENCH_DIR = join(REPO_ROOT, 'bench');
+export const BASELINE_DIR = join(BENCH_DIR, 'baseline');
+export const RESULTS_DIR = join(BENCH_DIR, 'results');
+
+/** The app's export, beside the other helpers' builds and never the shared dist/. */
+export const APP_DIST = 'dist-bench';
+/** Relative to the repository, as the back end's DIST_DIR reads it. */
+export const BASELINE_DIST = 'bench/baseline/dist';
+
+export const APP_PORT = 8805;
+export const BASELINE_PORT = 8806;
+export const METRO_TMPDIR = '/tmp/metro-bench';

@@ -1,0 +1,118 @@
+/**
+ * `npm run bench`: exports the app and the bare baseline, serves both with the local back end,
+ * measures them side by side in one Chromium and prints one table. See bench/README.md.
+ *
+ *   --runs N        start-up visits per kind (default 9)
+ *   --no-build      measure the exports already in dist-bench/ and bench/baseline/dist/
+ *   --keep-builds   leave the exports in place afterwards (the linter would read them)
+ *   --no-readme     leave bench/README.md alone
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { join } from 'node:path';
+
+import { format, resolveConfig } from 'prettier';
+
+import { launchBrowser } from './lib/browser';
+import { buildAll, bundleSize, removeBuilds } from './lib/builds';
+import {
+  APP_DIST,
+  APP_PORT,
+  BASELINE_DIST,
+  BASELINE_PORT,
+  BENCH_DIR,
+  RESULTS_DIR,
+} from './lib/paths';
+import { detailNotes, tableRows, type Results } from './lib/report';
+import { startServer, type Server } from './lib/servers';
+import { markdownTable } from './lib/table';
+import { measureMemory } from './metrics/memory';
+import { measurePolling } from './metrics/polling';
+import { measureRendering } from './metrics/rendering';
+import { measureStartup } from './metrics/startup';
+
+const args = process.argv.slice(2);
+const flag = (name: string) => args.includes(name);
+const runsArg = args.indexOf('--runs');
+const runs = runsArg >= 0 ? Number(args[runsArg + 1]) : 9;
+
+const log = (line: string) => console.log(`[bench] ${line}`);
+
+async function measure(): Promise<{ results: Results; chromium: string }> {
+  const size = { app: bundleSize(APP_DIST), baseline: bundleSize(BASELINE_DIST) };
+  const servers: Server[] = [];
+  const browser = await launchBrowser();
+  try {
+    const app = await startServer('app', APP_PORT, APP_DIST);
+    servers.push(app);
+    const baseline = await startServer('baseline', BASELINE_PORT, BASELINE_DIST);
+    servers.push(baseline);
+
+    log(`start-up: ${runs} visits each of the app, the baseline and the app with delayed answers`);
+    const startup = await measureStartup(browser, app, baseline, runs);
+    // The later sessions are the same returning user, from the profile start-up left.
+    const { installId, storageState } = startup;
+    log('polling: 10 minutes of the page clock in view, then 10 hidden');
+    const polling = await measurePolling(browser, app, installId, storageState);
+    log('rendering: home commits caused by polls with identical answers');
+    const rendering = await measureRendering(browser, app, installId, storageState);
+    log('memory: the heap after 20 and after 200 polls');
+    const memory = await measureMemory(browser, app, installId, storageState);
+    return { results: { startup, polling, rendering, memory, size }, chromium: browser.version() };
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.stop();
+  }
+}
+
+const START = '<!-- bench:results:start -->';
+const END = '<!-- bench:results:end -->';
+
+/** Puts this run's section between the markers of bench/README.md. */
+async function updateReadme(section: string): Promise<void> {
+  const path = join(BENCH_DIR, 'README.md');
+  const readme = readFileSync(path, 'utf8');
+  const start = readme.indexOf(START);
+  const end = readme.indexOf(END);
+  if (start < 0 || end < start) throw new Error(`${path} lacks the results markers`);
+  const updated = `${readme.slice(0, start)}${START}\n\n${section}\n\n${readme.slice(end)}`;
+  const options = (await resolveConfig(path)) ?? {};
+  writeFileSync(path, await format(updated, { ...options, filepath: path }));
+}
+
+async function main() {
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
+  const startedAt = new Date();
+  try {
+    if (!flag('--no-build')) {
+      log('exporting the app and the baseline for the web');
+      await buildAll();
+    }
+    const { results, chromium } = await measure();
+
+    const rows = tableRows(results);
+    const table = markdownTable(rows);
+    const when = `${startedAt.toISOString().replace('T', ' ').slice(0, 16)} UTC`;
+    const cpu = cpus()[0]?.model.trim() ?? 'unknown CPU';
+    const memory = `${(totalmem() / 1024 ** 3).toFixed(0)} GB`;
+    const machine = `${cpus().length} cores (${cpu}), ${memory} memory, Chromium ${chromium}, Node ${process.version}`;
+    const section = `Run of ${when}, ${runs} start-up visits per kind, on ${machine}.\n\n${table}\n\n${detailNotes(results)}`;
+    console.log(`\n${table}\n\n${when}; ${machine}\n`);
+
+    mkdirSync(RESULTS_DIR, { recursive: true });
+    const details = { date: startedAt.toISOString(), machine, runs, ...results };
+    details.startup = { ...details.startup, storageState: { cookies: [], origins: [] } };
+    writeFileSync(join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(details, null, 2)}\n`);
+    writeFileSync(join(RESULTS_DIR, 'latest.md'), `${section}\n`);
+    if (!flag('--no-readme')) await updateReadme(section);
+    log('details in bench/results/latest.json');
+    if (rows.some((row) => row.pass === false)) process.exitCode = 1;
+  } finally {
+    if (!flag('--keep-builds')) removeBuilds();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 2;
+});

@@ -1,21 +1,11 @@
 import { useLingui } from '@lingui/react';
-import { StyleSheet } from 'react-native';
 
-import { SafeArea, ThemedText, layout, useColors } from '@/design';
+import { TitledScreen } from '@/design';
 
 /** The payout methods to choose from. */
 export function PaymentMethodsScreen() {
   const { i18n } = useLingui();
-  const colors = useColors();
   return (
-    <SafeArea style={{ backgroundColor: colors.background.zero }} testID="payment-methods-screen">
-      <ThemedText type="title_m" style={[layout.paddingInline, styles.title]}>
-        {i18n._('cashout.payment_methods.title')}
-      </ThemedText>
-    </SafeArea>
+    <TitledScreen title={i18n._('cashout.payment_methods.title')} testID="payment-methods-screen" />
   );
 }
-
-const styles = StyleSheet.create({
-  title: { paddingTop: 24 },
-});

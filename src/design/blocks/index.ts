@@ -1,3 +1,4 @@
 export { Divider, type DividerProps } from './Divider';
 export { Notification, type NotificationProps } from './Notification';
 export { SafeArea, type SafeAreaEdge, type SafeAreaProps } from './SafeArea';
+export { TitledScreen, type TitledScreenProps } from './TitledScreen';

@@ -1,4 +1,6 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +9,25 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('csv');
 // The web animation player's WebAssembly is served from the build, not from a CDN.
 config.resolver.assetExts.push('wasm');
+
+// A module runs when its export is first used, not when the module importing it loads: start-up
+// then evaluates only what the first screens need.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// Validation messages are English only: the library's other locales, a sixth of its weight in the
+// bundle, are left out of it.
+const ZOD_LOCALES = /[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
+const ENGLISH_ONLY = path.join(__dirname, 'scripts', 'zodEnglishLocale.js');
+const { resolveRequest } = config.resolver;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && ZOD_LOCALES.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ENGLISH_ONLY };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

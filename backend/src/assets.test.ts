@@ -157,6 +157,16 @@ describe('the web build', () => {
   mkdirSync(join(dist, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(dist, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+  mkdirSync(join(dist, '_expo', 'static', 'js', 'web'));
+  writeFileSync(
+    join(dist, '_expo', 'static', 'js', 'web', `entry-${'0123456789abcdef'.repeat(2)}.js`),
+    '1',
+  );
+  mkdirSync(join(dist, 'assets', 'src', 'assets', 'images'), { recursive: true });
+  writeFileSync(
+    join(dist, 'assets', 'src', 'assets', 'images', `logo.${'0123456789abcdef'.repeat(2)}.png`),
+    'P',
+  );
   writeFileSync(join(dist, '.env'), 'SECRET=1');
   writeFileSync(join(root, 'secret.txt'), 'SECRET');
   symlinkSync(join(root, 'secret.txt'), join(dist, 'linked.txt'));
@@ -173,6 +183,30 @@ describe('the web build', () => {
       type,
       body,
     ]);
+  });
+
+  test.each([
+    ['/', 'no-cache'],
+    ['/_expo/static/js/app.js', 'no-cache'],
+    ['/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', 'immutable'],
+    ['/assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png', 'immutable'],
+  ])('GET %s is kept by the browser: %s', async (path, kept) => {
+    const first = await h.send('GET', path);
+    expect(first.statusCode).toBe(200);
+    expect(first.headers['cache-control']).toContain(kept);
+    const etag = String(first.headers.etag);
+    const again = await h.app.inject({
+      method: 'GET',
+      url: path,
+      headers: { 'if-none-match': etag },
+    });
+    expect([again.statusCode, again.body]).toEqual([304, '']);
+    const stale = await h.app.inject({
+      method: 'GET',
+      url: path,
+      headers: { 'if-none-match': 'W/"0-0"' },
+    });
+    expect(stale.statusCode).toBe(200);
   });
 
   test.each([

@@ -213,10 +213,11 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
       (await findBuildFile(distDir, path)) ??
       (looksLikeFile(path) ? null : await findBuildFile(distDir, 'index.html'));
     if (file === null) throw notFound(`No file /${path} in the web build`);
+    reply.header('etag', file.etag).header('cache-control', file.cacheControl);
+    if (request.headers['if-none-match'] === file.etag) return reply.code(304).send();
     return reply
       .type(file.contentType)
       .header('content-length', file.size)
-      .header('cache-control', 'no-cache')
       .send(openBuildFile(file));
   });
 

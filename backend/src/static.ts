@@ -4,7 +4,7 @@
  */
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { basename, extname, resolve, sep } from 'node:path';
 
 const CONTENT_TYPES = new Map([
   ['.html', 'text/html; charset=utf-8'],
@@ -35,6 +35,19 @@ export interface StaticFile {
   path: string;
   size: number;
   contentType: string;
+  /** Changes whenever the file does, for revalidating a copy the browser holds. */
+  etag: string;
+  cacheControl: string;
+}
+
+// The export names its scripts and assets by their content (`entry-<md5>.js`,
+// `picture.<md5>.png`): such a file never changes, and a browser keeps it, with its compiled
+// code, for good. Anything else (index.html) is checked with the server on every load.
+const CONTENT_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+export function cacheControlFor(path: string): string {
+  return CONTENT_NAMED.test(basename(path)) ? IMMUTABLE : 'no-cache';
 }
 
 /**
@@ -66,6 +79,8 @@ export async function findBuildFile(root: string, urlPath: string): Promise<Stat
       path: real,
       size: info.size,
       contentType: CONTENT_TYPES.get(extname(real).toLowerCase()) ?? 'application/octet-stream',
+      etag: `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
+      cacheControl: cacheControlFor(real),
     };
   } catch {
     return null;

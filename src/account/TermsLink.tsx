@@ -18,7 +18,7 @@ export function TermsLink({ href, children }: TermsLinkProps) {
       type="link"
       accessibilityRole="link"
       style={{ color: colors.icon.default }}
-      onPress={() => void openUrl(href)}
+      onPress={() => openUrl(href).catch(() => undefined)}
     >
       {children ?? i18n._('links.terms')}
     </ThemedText>

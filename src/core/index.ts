@@ -49,6 +49,7 @@ export { connectOnlineManager, useAppStateFocus } from './query/managers';
 export {
   getAuthenticated,
   incrementTermsUpdateShownCount,
+  preloadStoredFlags,
   setAuthenticated,
   setDailyChallengesOnboardingSeen,
   setOnboardingSeen,

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { AnimationPlayer } from './animationPlayer.web';
 
@@ -49,15 +49,20 @@ const emit = (type: string) =>
 const DOCUMENT = { nm: 'Main Scene', w: 1200, h: 1200 };
 
 describe('the web animation player', () => {
-  it('loads its renderer from the build, never from a CDN', () => {
+  it('loads its renderer on first use, from the build, never from a CDN', async () => {
     const { setWasmUrl } = jest.requireMock('@lottiefiles/dotlottie-react');
+    expect(setWasmUrl).not.toHaveBeenCalled();
+    render(<AnimationPlayer source={DOCUMENT} />);
+    await waitFor(() => expect(mockPlayers).not.toHaveLength(0));
     expect(setWasmUrl).toHaveBeenCalledWith('/assets/dotlottie-player.1234.wasm');
   });
 
-  it('plays the document once and reports its end to the newest callback', () => {
+  it('plays the document once and reports its end to the newest callback', async () => {
     const first = jest.fn();
     const second = jest.fn();
+    const players = mockPlayers.length;
     const { rerender } = render(<AnimationPlayer source={DOCUMENT} onFinish={first} />);
+    await waitFor(() => expect(mockPlayers).toHaveLength(players + 1));
     expect(mockPlayers.at(-1)?.props).toMatchObject({
       data: DOCUMENT,
       autoplay: true,
@@ -70,9 +75,11 @@ describe('the web animation player', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('stops listening when it goes', () => {
+  it('stops listening when it goes', async () => {
     const onFinish = jest.fn();
+    const players = mockPlayers.length;
     const { unmount } = render(<AnimationPlayer source={DOCUMENT} onFinish={onFinish} />);
+    await waitFor(() => expect(mockPlayers).toHaveLength(players + 1));
     unmount();
     emit('complete');
     expect(onFinish).not.toHaveBeenCalled();

@@ -1,20 +1,18 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-import { useEffect, useRef, useState } from 'react';
+import type { DotLottie } from '@lottiefiles/dotlottie-react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnimationPlayerProps } from './animationPlayer.types';
+import type { LottieCanvasProps } from './lottieCanvas.web';
 
 export type { AnimationDocument, AnimationPlayerProps } from './animationPlayer.types';
 
-// The renderer's WebAssembly ships with the build: by default it comes from a CDN, and nothing
-// may leave the device.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled asset, as pictures are
-const WASM = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number;
-setWasmUrl(Asset.fromModule(WASM).uri);
-
-const CANVAS_STYLE = { width: '100%', height: '100%', display: 'block' } as const;
-const RENDER_CONFIG = { autoResize: true } as const;
+// The renderer is an eighth of the whole bundle and only a modal plays it: it loads in its own
+// chunk on first use, not at start-up. A chunk that cannot load (offline) leaves the box empty,
+// as a player that never starts; the screen around it goes on.
+const LottieCanvas = lazy((): Promise<{ default: ComponentType<LottieCanvasProps> }> =>
+  import('./lottieCanvas.web').catch(() => ({ default: () => null })),
+);
 
 /** Plays a Lottie document once, fitted into its box, on a canvas. */
 export function AnimationPlayer({ source, style, onFinish, testID }: AnimationPlayerProps) {
@@ -33,14 +31,9 @@ export function AnimationPlayer({ source, style, onFinish, testID }: AnimationPl
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <DotLottieReact
-        data={source as Record<string, unknown>}
-        autoplay
-        loop={false}
-        renderConfig={RENDER_CONFIG}
-        dotLottieRefCallback={setPlayer}
-        style={CANVAS_STYLE}
-      />
+      <Suspense fallback={null}>
+        <LottieCanvas data={source as Record<string, unknown>} onPlayer={setPlayer} />
+      </Suspense>
     </View>
   );
 }

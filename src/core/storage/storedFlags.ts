@@ -103,3 +103,27 @@ export function incrementTermsUpdateShownCount(): void {
   termsUpdateShownTimes += 1;
   void refresh(termsUpdateShown);
 }
+
+function preload<T>(flag: ReturnType<typeof cachedFlag<T>>): Promise<void> | undefined {
+  // A value already in the cache is kept; its readers refresh it as usual.
+  if (queryClient.getQueryData(flag.queryKey) !== undefined) return undefined;
+  return queryClient.prefetchQuery(flag);
+}
+
+/**
+ * Reads the flags that the guards and the tabs decide on into the cache, all at once: each
+ * suspending reader would otherwise start its read only after the one before it had resolved.
+ * A failed read is left to its reader, which meets it as before.
+ */
+export async function preloadStoredFlags(): Promise<void> {
+  await Promise.all([
+    preload(authenticated),
+    preload(termsShown),
+    preload(termsUpdateShown),
+    preload(onboardingSeen),
+    preload(tutorialSeen),
+    preload(dailyChallengesOnboardingSeen),
+    preload(sweepstakeLiveOnboardedAt),
+    preload(sweepstakesWinnerShownAt),
+  ]);
+}

@@ -12,9 +12,9 @@ export function DailyChallengesOnboardingModal({ onDismiss }: { onDismiss: () =>
   const { i18n } = useLingui();
 
   useEffect(() => {
-    void logEvent('tutorial_daily_challenges_begin');
+    logEvent('tutorial_daily_challenges_begin').catch(() => undefined);
     return () => {
-      void logEvent('tutorial_daily_challenges_complete');
+      logEvent('tutorial_daily_challenges_complete').catch(() => undefined);
     };
   }, []);
 

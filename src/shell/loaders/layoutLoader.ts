@@ -11,6 +11,7 @@ import {
   maybeReportError,
   parseMessages,
   preloadInit,
+  preloadStoredFlags,
   queryClient,
   readMessages,
 } from '@/core';
@@ -93,6 +94,9 @@ async function loadLayout(): Promise<true> {
   logCrashlytics('[LayoutLoader] Loading localizations');
   // The start-up loader waits for the init data later and meets any failure there.
   preloadInit().catch(() => undefined);
+  // The guard chain and the tabs read these one after another; reading them now keeps them
+  // from waiting in turn. A failed read is met by the screen that needs it.
+  void preloadStoredFlags();
   await Promise.all([waitForFonts(), activateCatalog(), bindInstall()]);
   return true;
 }

@@ -24,7 +24,7 @@ const queued = () => useModalQueue.getState().queue.map((entry) => entry.key);
 beforeEach(() => {
   jest.useFakeTimers();
   useModalQueue.getState().clear();
-  mockLogEvent.mockClear();
+  mockLogEvent.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -40,6 +40,25 @@ describe('offline tracking', () => {
     expect(mockLogEvent).toHaveBeenCalledWith('no_internet');
     reach(true);
     expect(queued()).toEqual(['cashBoost']);
+  });
+
+  it('still queues the modal when the event cannot be sent', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      mockLogEvent.mockRejectedValue(new Error('analytics down'));
+      renderHook(() => useOfflineTracking());
+      reach(false);
+      wait(1000);
+      expect(queued()).toEqual(['offline']);
+      await act(async () => {
+        jest.useRealTimers();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it.each([

@@ -18,7 +18,7 @@ export function useOfflineTracking(): void {
       if (isInternetReachable === false) {
         timer = setTimeout(() => {
           timer = undefined;
-          logEvent('no_internet');
+          logEvent('no_internet').catch(() => undefined);
           useModalQueue.getState().push({ key: ModalKeys.OFFLINE });
         }, OFFLINE_DELAY_MS);
       } else if (isInternetReachable === true) {

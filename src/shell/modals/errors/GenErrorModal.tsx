@@ -75,7 +75,7 @@ function SuspendedDescription({ error }: { error: unknown }) {
           <ThemedText
             type="link"
             accessibilityRole="link"
-            onPress={appealUrl ? () => void openUrl(appealUrl) : undefined}
+            onPress={appealUrl ? () => openUrl(appealUrl).catch(() => undefined) : undefined}
           />
         ),
         2: <ThemedText type="link" />,
@@ -90,7 +90,7 @@ function ForceUpdateAction() {
   return (
     <TextButton
       textStyle={styles.linkLabel}
-      onPress={() => void openUrl(`market://details?id=${getPackageName()}`)}
+      onPress={() => openUrl(`market://details?id=${getPackageName()}`).catch(() => undefined)}
     >
       {i18n._('errors.force_update.actions.update')}
     </TextButton>

@@ -11,7 +11,10 @@ export const LINK_BUTTON_COLOR = '#0008FF';
 export function SupportAction({ installId }: { installId: string }) {
   const { i18n } = useLingui();
   return (
-    <TextButton textStyle={styles.label} onPress={() => void openUrl(buildSupportUrl(installId))}>
+    <TextButton
+      textStyle={styles.label}
+      onPress={() => openUrl(buildSupportUrl(installId)).catch(() => undefined)}
+    >
       {i18n._('errors.actions.support')}
     </TextButton>
   );

@@ -6,6 +6,7 @@ import { queryClient } from '../query/queryClient';
 import {
   getAuthenticated,
   incrementTermsUpdateShownCount,
+  preloadStoredFlags,
   setAuthenticated,
   setDailyChallengesOnboardingSeen,
   setOnboardingSeen,
@@ -199,4 +200,43 @@ it('fails a reader with the store failure', async () => {
     { wrapper },
   );
   await waitFor(() => expect(result.current).toBe('store down'));
+});
+
+describe('preloading', () => {
+  it('reads every flag at once, so that readers find them without waiting', async () => {
+    store.set('onboarded', 'true');
+    store.set('isAuthenticated', 'true');
+    const getItem = jest.spyOn(keyValueFake.keyValueStore, 'getItem');
+    getItem.mockClear();
+    const reads = preloadStoredFlags();
+    // Every read is asked for before the first answer.
+    expect(getItem.mock.calls.map(([key]) => key).sort()).toEqual([
+      'dailyChallengesOnboardingSeen',
+      'isAuthenticated',
+      'onboarded',
+      'onboardingSeen',
+      'sweepstakeLiveOnboardedAt',
+      'sweepstakesWinnerShownAt',
+      'termsShown',
+    ]);
+    await reads;
+    expect(queryClient.getQueryData(['onboarded'])).toBe(true);
+    expect(queryClient.getQueryData(['isAuthenticated'])).toBe(true);
+    getItem.mockClear();
+    expect(await read(useTutorialSeen)).toBe(true);
+    expect(getItem).not.toHaveBeenCalled();
+  });
+
+  it('keeps a value already read, and leaves a failed read to its reader', async () => {
+    store.set('termsShown', 'true');
+    expect(await read(useTermsShown)).toBe(true);
+    store.delete('termsShown');
+    jest.spyOn(keyValueFake.keyValueStore, 'getItem').mockImplementation(async (key) => {
+      if (key === 'onboarded') throw new Error('store down');
+      return store.get(key) ?? null;
+    });
+    await expect(preloadStoredFlags()).resolves.toBeUndefined();
+    expect(queryClient.getQueryData(['termsShown'])).toBe(true);
+    expect(queryClient.getQueryState(['onboarded'])?.status).not.toBe('success');
+  });
 });

@@ -95,6 +95,43 @@ test.describe('the error view and its modals', () => {
     expect(mail.searchParams.get('body')).toBe('Please review');
   });
 
+  test('init refused for terms not accepted asks for them in place; accepting brings the data', async ({
+    page,
+    backend,
+    request,
+    installId,
+  }) => {
+    await backend.fault({
+      path: INIT,
+      status: 409,
+      body: {
+        code: 2,
+        message: 'Terms not accepted',
+        attributes: {
+          termsAndConditionsUrl: 'https://lumvexa.test/terms',
+          privacyPolicyUrl: 'https://lumvexa.test/privacy',
+        },
+      },
+      times: STICKY,
+    });
+    const title = page.getByText('Please accept our terms', { exact: true });
+    await page.goto('/');
+    await expect(title).toBeVisible();
+    // Nothing to decline: the app cannot go on without the terms.
+    await expect(page.getByRole('button', { name: /decline/i })).toHaveCount(0);
+    await clearFaults(request, installId);
+
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect(page.getByTestId('coin-balance')).toHaveText('2,500');
+    await expect(title).toHaveCount(0);
+    const legal = (await backend.requests()).filter(
+      (entry) => entry.path === 'api/v1/system/legal',
+    );
+    expect(legal.map((entry) => entry.body)).toEqual([
+      { legal: { terms_and_conditions: true, privacy_policy: true } },
+    ]);
+  });
+
   test('a failure without a code shows the general error above the error view; its retry recovers', async ({
     page,
     backend,

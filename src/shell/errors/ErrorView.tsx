@@ -9,10 +9,12 @@ import {
   getServerErrorCode,
   incrementTermsUpdateShownCount,
   maybeReportError,
+  refetchInitQuery,
   useInstallId,
   useLegalUpdateMutation,
 } from '@/core';
 
+import { RetryError } from '../modals/errors/RetryError';
 import { ModalView } from '../modals/frame/ModalView';
 import { ModalKeys, useModalQueue } from '../modals/modalQueue';
 
@@ -87,7 +89,7 @@ export function TermsNotAcceptedAdapter(props: AdapterProps) {
   );
 }
 
-function TermsNotAccepted({ error }: AdapterProps) {
+function TermsNotAccepted({ error, retry }: AdapterProps) {
   const router = useRouter();
   const { mutateAsync: sendLegalUpdate, isPending } = useLegalUpdateMutation();
   const [accepting, setAccepting] = useState(false);
@@ -100,6 +102,16 @@ function TermsNotAccepted({ error }: AdapterProps) {
       await sendLegalUpdate(true);
     } catch {
       // The mutation reports its own failure; the modal stays for another attempt.
+      setAccepting(false);
+      return;
+    }
+    try {
+      // The boundary stays on this view until it is retried, and navigating alone leaves the
+      // user here when there is nowhere else to go: start-up runs again on fresh data first.
+      await refetchInitQuery();
+      await retry();
+    } catch (failure) {
+      maybeReportError(new RetryError(failure));
       setAccepting(false);
       return;
     }

@@ -1,11 +1,11 @@
 import type { Application, BoostedGame, GameCategory } from '@/core';
 
 import {
+  boostedGameLists,
   buildBoostedAppsMap,
+  gameCategoryGroups,
+  installedGameItems,
   lastPlayedFirst,
-  useBoostedGames,
-  useGameCategories,
-  useInstalledApplications,
 } from './gameLists';
 
 const game = (id: string, categoryId: number | null = 1, name = `Game ${id}`): Application => ({
@@ -72,14 +72,14 @@ describe('boosted games', () => {
       expected: { ids: [1, 2], hasBoosts: true, hasHiddenBoosts: false },
     },
   ])('$name', ({ boosted, expected }) => {
-    const result = useBoostedGames(sources({ offered: [game('10')], boosted }));
+    const result = boostedGameLists(sources({ offered: [game('10')], boosted }));
     expect(result.boostedGames.map(({ id }) => id)).toEqual(expected.ids);
     expect(result.hasBoosts).toBe(expected.hasBoosts);
     expect(result.hasHiddenBoosts).toBe(expected.hasHiddenBoosts);
   });
 
   test('a matched boost carries its game and whether that game is installed', () => {
-    const { boostedGames } = useBoostedGames(
+    const { boostedGames } = boostedGameLists(
       sources({
         offered: [game('10')],
         installed: [game('20')],
@@ -94,7 +94,7 @@ describe('boosted games', () => {
 
   test('a game in both lists resolves to its installed record', () => {
     const installedRecord = { ...game('10'), name: 'Installed record' };
-    const { boostedGames } = useBoostedGames(
+    const { boostedGames } = boostedGameLists(
       sources({ offered: [game('10')], installed: [installedRecord], boosted: [boost(1, '10')] }),
     );
     expect(boostedGames[0]?.application.name).toBe('Installed record');
@@ -111,7 +111,7 @@ describe('installed games', () => {
 
   test('keep the server order and carry their boosts', () => {
     const boostedAppsMap = buildBoostedAppsMap(sources({ boosted: [boost(7, '2', 1.25)] }));
-    const { installedApplications } = useInstalledApplications({
+    const { installedApplications } = installedGameItems({
       already_installed_applications: installed,
       boostedAppsMap,
     });
@@ -136,7 +136,7 @@ describe('game categories', () => {
   const boostedAppsMap = buildBoostedAppsMap(sources({ boosted: [boost(5, '12')] }));
 
   test('one group per category in server order, each with its known games', () => {
-    const { gameCategories } = useGameCategories({
+    const { gameCategories } = gameCategoryGroups({
       ...sources({
         offered: [game('11', 1), game('12', 2), game('13', 1), game('14', null), game('15', 99)],
         installed: [game('21', 2)],
@@ -170,7 +170,7 @@ describe('game categories', () => {
   });
 
   test('a game in both lists is listed once, where it first occurs, as installed', () => {
-    const { gameCategories } = useGameCategories({
+    const { gameCategories } = gameCategoryGroups({
       ...sources({
         offered: [game('11'), game('12'), game('13')],
         installed: [{ ...game('12'), name: 'Installed record' }],

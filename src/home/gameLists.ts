@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import type { Application, BoostedGame, GameCategory, InitData } from '@/core';
 
 export interface BoostInfo {
@@ -51,7 +53,7 @@ export function buildBoostedAppsMap(data: Pick<InitData, 'events'>): BoostedApps
   return map;
 }
 
-export function useBoostedGames(data: GameSources & Pick<InitData, 'events'>): {
+export function boostedGameLists(data: GameSources & Pick<InitData, 'events'>): {
   boostedGames: BoostedGameItem[];
   hasBoosts: boolean;
   hasHiddenBoosts: boolean;
@@ -75,7 +77,7 @@ export function useBoostedGames(data: GameSources & Pick<InitData, 'events'>): {
   };
 }
 
-export function useGameCategories(
+export function gameCategoryGroups(
   data: GameSources & Pick<InitData, 'game_categories'> & { boostedAppsMap: BoostedAppsMap },
 ): { gameCategories: GameCategoryGroup[] } {
   const games = [...applicationIndex(data).values()];
@@ -88,7 +90,7 @@ export function useGameCategories(
   return { gameCategories };
 }
 
-export function useInstalledApplications(data: {
+export function installedGameItems(data: {
   already_installed_applications: readonly Application[];
   boostedAppsMap: BoostedAppsMap;
 }): { installedApplications: InstalledGameItem[] } {
@@ -97,6 +99,63 @@ export function useInstalledApplications(data: {
       withBoost({ ...game }, data),
     ),
   };
+}
+
+// The hooks work the lists out again only when their sources change: init keeps the unchanged
+// parts of an answer as they were, so the memoised sections showing them are not drawn again.
+export function useBoostedGames(data: GameSources & Pick<InitData, 'events'>) {
+  const { notInstalledApplications, already_installed_applications, installedAppIds, events } =
+    data;
+  return useMemo(
+    () =>
+      boostedGameLists({
+        notInstalledApplications,
+        already_installed_applications,
+        installedAppIds,
+        events,
+      }),
+    [notInstalledApplications, already_installed_applications, installedAppIds, events],
+  );
+}
+
+export function useGameCategories(
+  data: GameSources & Pick<InitData, 'game_categories'> & { boostedAppsMap: BoostedAppsMap },
+) {
+  const {
+    notInstalledApplications,
+    already_installed_applications,
+    installedAppIds,
+    game_categories,
+    boostedAppsMap,
+  } = data;
+  return useMemo(
+    () =>
+      gameCategoryGroups({
+        notInstalledApplications,
+        already_installed_applications,
+        installedAppIds,
+        game_categories,
+        boostedAppsMap,
+      }),
+    [
+      notInstalledApplications,
+      already_installed_applications,
+      installedAppIds,
+      game_categories,
+      boostedAppsMap,
+    ],
+  );
+}
+
+export function useInstalledApplications(data: {
+  already_installed_applications: readonly Application[];
+  boostedAppsMap: BoostedAppsMap;
+}) {
+  const { already_installed_applications, boostedAppsMap } = data;
+  return useMemo(
+    () => installedGameItems({ already_installed_applications, boostedAppsMap }),
+    [already_installed_applications, boostedAppsMap],
+  );
 }
 
 function withBoost<T extends Application>(

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import {
@@ -98,13 +98,18 @@ export function useIndexViewModel(): { uiState: IndexUiState; data: IndexData } 
   useCoinBalanceTracking(data.user.coin_balance);
   useCashBalanceTracking(data.user.cash_balance, data.user.cash_balance_currency_code);
 
-  const boostedAppsMap = buildBoostedAppsMap(data);
+  const { events } = data;
+  const boostedAppsMap = useMemo(() => buildBoostedAppsMap({ events }), [events]);
   const { gameCategories } = useGameCategories({ ...data, boostedAppsMap });
   const { installedApplications } = useInstalledApplications({
     already_installed_applications: data.already_installed_applications,
     boostedAppsMap,
   });
   const lastPlayedGameId = useLastPlayedGame((state) => state.lastPlayedGameId);
+  const installedInOrder = useMemo(
+    () => lastPlayedFirst(installedApplications, lastPlayedGameId),
+    [installedApplications, lastPlayedGameId],
+  );
 
   const { user } = data;
   return {
@@ -121,7 +126,7 @@ export function useIndexViewModel(): { uiState: IndexUiState; data: IndexData } 
       round: data.round,
       cashout: data.cashout,
       notInstalledApplications: data.notInstalledApplications,
-      installedApplications: lastPlayedFirst(installedApplications, lastPlayedGameId),
+      installedApplications: installedInOrder,
       boostedGames,
       gameCategories,
       localesUpdatedAt: data.localizations.updated_at,

@@ -1,6 +1,6 @@
 import { Trans, useLingui } from '@lingui/react';
 import { router } from 'expo-router';
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -40,7 +40,12 @@ export interface BalanceInfoProps {
 const BADGE_TOUCH_MARGIN = { top: 16, bottom: 16, left: 16, right: 16 };
 
 /** The balance card at the top of the home tab. */
-export function BalanceInfo({ user, round, isCashoutDisabled, style }: BalanceInfoProps) {
+export const BalanceInfo = memo(function BalanceInfo({
+  user,
+  round,
+  isCashoutDisabled,
+  style,
+}: BalanceInfoProps) {
   const { i18n } = useLingui();
   const numbers = useLocalizedNumberFormatter();
   const cash = useCurrencyAmountFormatter({ currency: user.cash_balance_currency_code });
@@ -114,7 +119,7 @@ export function BalanceInfo({ user, round, isCashoutDisabled, style }: BalanceIn
       </TourStep>
     </View>
   );
-}
+});
 
 export interface CashoutButtonProps {
   ref?: Ref<View>;

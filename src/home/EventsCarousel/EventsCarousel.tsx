@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
@@ -34,7 +35,11 @@ const Spacer = () => <View style={styles.spacer} />;
 const keyOf = (_: EventsCarouselItem, index: number) => String(index);
 
 /** The strip of event cards at the top of the home content. */
-export function EventsCarousel({ sweepstakeConfig }: { sweepstakeConfig?: SweepstakeConfig }) {
+export const EventsCarousel = memo(function EventsCarousel({
+  sweepstakeConfig,
+}: {
+  sweepstakeConfig?: SweepstakeConfig;
+}) {
   const { items } = useEventsCarouselViewModel(sweepstakeConfig);
   const scrollX = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -70,7 +75,7 @@ export function EventsCarousel({ sweepstakeConfig }: { sweepstakeConfig?: Sweeps
       <CarouselDots count={items.length} scrollX={scrollX} itemWidth={ITEM_WIDTH} gap={ITEM_GAP} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   single: { paddingHorizontal: PAGE_INSET },

@@ -1,5 +1,5 @@
 import { useLingui } from '@lingui/react';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '@/core';
@@ -23,7 +23,7 @@ const CARD_WIDTH = 242;
 const CARD_GAP = 12;
 
 /** The boosted games; each card opens its game directly, installed or not. */
-export function BoostSection({
+export const BoostSection = memo(function BoostSection({
   data,
   termsNeedUpdate,
   hasHiddenItems,
@@ -71,7 +71,7 @@ export function BoostSection({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, height: 180 },

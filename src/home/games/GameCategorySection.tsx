@@ -1,4 +1,5 @@
 import { useLingui } from '@lingui/react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { GameCategory } from '@/core';
@@ -30,7 +31,7 @@ function openGame(game: CategoryGame) {
 }
 
 /** One category's games; a game that is not installed goes through the install modal. */
-export function GameCategorySection({
+export const GameCategorySection = memo(function GameCategorySection({
   category,
   applications,
   disabled,
@@ -63,7 +64,7 @@ export function GameCategorySection({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { width: 160, height: 168 },

@@ -1,4 +1,5 @@
 import { useLingui } from '@lingui/react';
+import { memo } from 'react';
 import { FlatList, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
@@ -27,7 +28,7 @@ export type InstalledGamesListProps = SharedListProps & { data: InstalledGameIte
 // A change of order (the last played game moving to the front) glides into place.
 const reorder = LinearTransition.springify().stiffness(180).damping(35);
 
-export function InstalledGamesSection({
+export const InstalledGamesSection = memo(function InstalledGamesSection({
   hasInstalled,
   installedApps,
   ...listProps
@@ -40,7 +41,7 @@ export function InstalledGamesSection({
       <InstalledGamesList data={installedApps} {...listProps} />
     </View>
   );
-}
+});
 
 /** The installed games; a press records the game as the one opened last, then opens it. */
 export function InstalledGamesList({

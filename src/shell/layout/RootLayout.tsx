@@ -3,11 +3,12 @@ import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { queryClient, useAppStateFocus } from '@/core';
-import { Spotlight, useColorScheme } from '@/design';
+import { Spotlight, useColorScheme, type ColorScheme } from '@/design';
 import { crashReporter } from '@/platform/crashReporter';
 import { KeyboardHandling } from '@/platform/KeyboardHandling';
 
@@ -24,6 +25,13 @@ import { usePageViews } from './usePageViews';
 
 startUp();
 
+// Its own component: the path changes on every navigation, and a root that read it would
+// draw the whole tree again each time.
+function PageViews() {
+  usePageViews();
+  return null;
+}
+
 /** The root of every screen: nothing until the layout loader is done, then the providers. */
 export function RootLayout() {
   const scheme = useColorScheme();
@@ -32,11 +40,19 @@ export function RootLayout() {
   useAppUpdate();
   usePushNotificationsHanding();
   useOfflineTracking();
-  usePageViews();
   const loaded = useLayoutLoader();
-  // The splash screen stays up meanwhile.
-  if (!loaded) return null;
 
+  return (
+    <>
+      <PageViews />
+      {/* The splash screen stays up meanwhile. */}
+      {loaded ? <Providers scheme={scheme} /> : null}
+    </>
+  );
+}
+
+// Drawn again only when the scheme changes, not whenever a watcher above it updates.
+const Providers = memo(function Providers({ scheme }: { scheme: ColorScheme }) {
   return (
     <KeyboardHandling>
       <QueryClientProvider client={queryClient}>
@@ -60,7 +76,7 @@ export function RootLayout() {
       </QueryClientProvider>
     </KeyboardHandling>
   );
-}
+});
 
 /** The root layout as the router's screen, inside the crash reporter's root wrapper. */
 export const RootLayoutScreen = crashReporter.wrap(RootLayout);

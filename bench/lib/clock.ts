@@ -1,6 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { fetchActivity } from './browser';
+import {
+  fetchActivity,
+  inflightProbe,
+  initScript,
+  returningUser,
+  waitForHome,
+  type SessionOptions,
+  type UserSession,
+} from './browser';
+import type { Server } from './servers';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -68,4 +77,25 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     Object.defineProperty(document, 'hidden', { configurable: true, value });
     document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
   }, hidden);
+}
+
+/**
+ * The returning user's home tab on the page clock, paused once home shows: the measurement
+ * then moves time itself. `prepare` adds its own probes and routes before the page opens.
+ */
+export async function openHomeOnPausedClock(
+  browser: Browser,
+  app: Server,
+  session: SessionOptions,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<{ user: UserSession; page: Page }> {
+  const user = await returningUser(browser, app, session);
+  await user.context.clock.install();
+  await user.context.addInitScript(initScript(inflightProbe));
+  await prepare?.(user.context);
+  const page = await user.context.newPage();
+  await page.goto('/');
+  await waitForHome(page);
+  await pauseClock(page);
+  return { user, page };
 }

@@ -1,14 +1,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import {
-  fetchActivity,
-  inflightProbe,
-  initScript,
-  returningUser,
-  waitForHome,
-  type StorageState,
-} from '../lib/browser';
-import { advance, pauseClock } from '../lib/clock';
+import { fetchActivity, type StorageState } from '../lib/browser';
+import { advance, openHomeOnPausedClock } from '../lib/clock';
 import type { Server } from '../lib/servers';
 
 export const EARLY_POLLS = 20;
@@ -93,13 +86,7 @@ export async function measureMemory(
   installId: string,
   storageState: StorageState,
 ): Promise<MemoryResult> {
-  const user = await returningUser(browser, app, { installId, storageState });
-  await user.context.clock.install();
-  await user.context.addInitScript(initScript(inflightProbe));
-  const page = await user.context.newPage();
-  await page.goto('/');
-  await waitForHome(page);
-  await pauseClock(page);
+  const { user, page } = await openHomeOnPausedClock(browser, app, { installId, storageState });
   const cdp = await user.context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
 

@@ -1,14 +1,7 @@
 import type { Browser } from '@playwright/test';
 
-import {
-  fetchActivity,
-  inflightProbe,
-  initScript,
-  returningUser,
-  waitForHome,
-  type StorageState,
-} from '../lib/browser';
-import { advance, pauseClock, setPageHidden } from '../lib/clock';
+import { fetchActivity, type StorageState } from '../lib/browser';
+import { advance, openHomeOnPausedClock, setPageHidden } from '../lib/clock';
 import type { Server } from '../lib/servers';
 
 export const POLL_WINDOW_MS = 10 * 60_000;
@@ -61,13 +54,7 @@ export async function measurePolling(
   installId: string,
   storageState: StorageState,
 ): Promise<PollingResult> {
-  const user = await returningUser(browser, app, { installId, storageState });
-  await user.context.clock.install();
-  await user.context.addInitScript(initScript(inflightProbe));
-  const page = await user.context.newPage();
-  await page.goto('/');
-  await waitForHome(page);
-  await pauseClock(page);
+  const { user, page } = await openHomeOnPausedClock(browser, app, { installId, storageState });
   // Past the calls of start-up, whose answers are not polls.
   await advance(page, 10_000);
 

@@ -1,14 +1,7 @@
 import type { APIResponse, Browser, Page, Route } from '@playwright/test';
 
-import {
-  fetchActivity,
-  inflightProbe,
-  initScript,
-  returningUser,
-  waitForHome,
-  type StorageState,
-} from '../lib/browser';
-import { advance, pauseClock } from '../lib/clock';
+import { fetchActivity, initScript, type StorageState } from '../lib/browser';
+import { advance, openHomeOnPausedClock } from '../lib/clock';
 import { commitProbe } from '../lib/commitProbe';
 import type { Server } from '../lib/servers';
 
@@ -121,16 +114,16 @@ export async function measureRendering(
   installId: string,
   storageState: StorageState,
 ): Promise<RenderingResult> {
-  const user = await returningUser(browser, app, { installId, storageState });
-  await user.context.clock.install();
-  await user.context.addInitScript(initScript(inflightProbe));
-  await user.context.addInitScript(initScript(commitProbe));
   const gate = new AnswerGate();
-  await user.context.route('**/api/v1/**', gate.handle);
-  const page = await user.context.newPage();
-  await page.goto('/');
-  await waitForHome(page);
-  await pauseClock(page);
+  const { user, page } = await openHomeOnPausedClock(
+    browser,
+    app,
+    { installId, storageState },
+    async (context) => {
+      await context.addInitScript(initScript(commitProbe));
+      await context.route('**/api/v1/**', gate.handle);
+    },
+  );
   await advance(page, 10_000);
 
   const waitForHeld = async () => {

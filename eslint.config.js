@@ -3,6 +3,35 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Imports run one way, floor by floor (CONTRIBUTING.md): platform, core, design, the shell's
+// services, the subsystems, the shell's composition, routes.
+const SUBSYSTEMS = ['home', 'cashout', 'daily_challenges', 'sweepstakes', 'account'];
+const subsystemImports = SUBSYSTEMS.flatMap((name) => [`@/${name}`, `@/${name}/*`]);
+// Barrels that name folders above the ones that might be tempted to use them.
+const upperBarrels = ['@/core/api', '@/design/sheets'];
+const shellServices = ['modals/modalQueue', 'modals/frame', 'mainRoute', 'backgroundLoader'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const group = (message, ...paths) => ({ group: paths, message });
+const coreFloor = group(
+  'The client core imports only device services.',
+  '@/design',
+  '@/design/*',
+  '@/shell',
+  '@/shell/*',
+  '@/routes/*',
+  ...subsystemImports,
+  ...upperBarrels,
+);
+// The stores and the link opener of the device are reached through one table and one rule.
+const directDevice = group(
+  'Read and write stored keys through the table in core/storage, and open links with openLink.',
+  '@/platform/keyValueStore',
+  '@/platform/secureStore',
+  '@/platform/openUrl',
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,6 +45,81 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
     ],
+  },
+  {
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: restrict(
+      group(
+        'Device services import no other floor.',
+        '@/*',
+        '!@/platform',
+        '!@/platform/*',
+        '!@/assets/*',
+      ),
+    ),
+  },
+  {
+    files: ['src/core/**'],
+    ignores: ['src/core/api/index.ts', 'src/core/storage/**', 'src/core/links/**', ...TESTS],
+    rules: restrict(coreFloor, directDevice),
+  },
+  {
+    files: ['src/core/storage/**', 'src/core/links/**'],
+    rules: restrict(coreFloor),
+  },
+  {
+    files: ['src/design/**'],
+    ignores: ['src/design/sheets/index.ts', ...TESTS],
+    rules: restrict(
+      group(
+        'The design system imports only the core and device services.',
+        '@/shell',
+        '@/shell/*',
+        '@/routes/*',
+        ...subsystemImports,
+        ...upperBarrels,
+      ),
+      directDevice,
+    ),
+  },
+  {
+    files: ['src/shell/**', 'src/routes/**'],
+    ignores: TESTS,
+    rules: restrict(directDevice),
+  },
+  {
+    files: [
+      'src/shell/modals/modalQueue/**',
+      'src/shell/modals/frame/**',
+      'src/shell/mainRoute/**',
+    ],
+    ignores: TESTS,
+    rules: restrict(
+      group(
+        'Shell services import only the design system, the core and device services.',
+        '@/shell',
+        '@/routes/*',
+        ...subsystemImports,
+        ...upperBarrels,
+      ),
+      directDevice,
+    ),
+  },
+  {
+    files: SUBSYSTEMS.map((name) => `src/${name}/**`),
+    ignores: TESTS,
+    rules: restrict(
+      {
+        regex: `^@/shell(?!/(${shellServices.join('|')})(/|$))`,
+        message:
+          "Subsystems take the shell's services from their own folders, never the shell's index or its composition.",
+      },
+      group('Subsystems import no upper floor.', '@/routes/*', ...upperBarrels),
+      directDevice,
+    ),
   },
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],

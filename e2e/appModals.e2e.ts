@@ -1,13 +1,7 @@
-import type { APIRequestContext } from '@playwright/test';
-
 import { deviceLog, expect, test } from './fixtures';
 
 // Start-up asks for init from more than one place: a fault must outlast all of them.
 const STICKY = 50;
-const clearFaults = async (request: APIRequestContext, installId: string) => {
-  const response = await request.delete(`/__control/faults?installId=${installId}`);
-  expect(response.ok()).toBe(true);
-};
 
 const accepted = { accepted: true, previously_accepted: true };
 const returningUser = {
@@ -28,8 +22,6 @@ test.describe('the error view and its modals', () => {
   test('init losing its connection six times shows the network-error modal; retry brings the data', async ({
     page,
     backend,
-    request,
-    installId,
   }) => {
     await backend.fault({ path: INIT, drop: true, times: STICKY });
     await page.clock.install();
@@ -42,7 +34,8 @@ test.describe('the error view and its modals', () => {
     }
     await expect(modal).toBeVisible();
     await expect(page.getByText('Connection problem')).toBeVisible();
-    await clearFaults(request, installId);
+    await page.screenshot({ path: test.info().outputPath('network-error-modal.png') });
+    await backend.clearFaults();
 
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
     await expect(page.getByTestId('coin-balance')).toHaveText('2,500');
@@ -98,8 +91,6 @@ test.describe('the error view and its modals', () => {
   test('init refused for terms not accepted asks for them in place; accepting brings the data', async ({
     page,
     backend,
-    request,
-    installId,
   }) => {
     await backend.fault({
       path: INIT,
@@ -119,7 +110,7 @@ test.describe('the error view and its modals', () => {
     await expect(title).toBeVisible();
     // Nothing to decline: the app cannot go on without the terms.
     await expect(page.getByRole('button', { name: /decline/i })).toHaveCount(0);
-    await clearFaults(request, installId);
+    await backend.clearFaults();
 
     await page.getByRole('button', { name: 'Accept' }).click();
     await expect(page.getByTestId('coin-balance')).toHaveText('2,500');
@@ -135,14 +126,12 @@ test.describe('the error view and its modals', () => {
   test('a failure without a code shows the general error above the error view; its retry recovers', async ({
     page,
     backend,
-    request,
-    installId,
   }) => {
     await backend.fault({ path: INIT, status: 500, body: { oops: true }, times: STICKY });
     await page.goto('/');
     await expect(page.getByTestId('gen-error-modal')).toBeVisible();
     await expect(page.getByText('Something went wrong')).toBeVisible();
-    await clearFaults(request, installId);
+    await backend.clearFaults();
 
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
     await expect(page.getByTestId('coin-balance')).toHaveText('2,500');
@@ -162,6 +151,7 @@ test.describe('offline tracking', () => {
   test('a second offline shows the offline modal; back online removes it', async ({ page }) => {
     await page.context().setOffline(true);
     await expect(page.getByTestId('offline-modal')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('offline-modal.png') });
     expect(
       (await deviceLog(page)).some(
         (entry) => entry.kind === 'event' && entry.name === 'no_internet',

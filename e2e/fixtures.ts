@@ -2,22 +2,10 @@ import { randomUUID } from 'node:crypto';
 
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export interface Fault {
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+import type { FaultRequest, LoggedRequest } from '../backend/src/state';
 
-export interface LoggedRequest {
-  time: string;
-  method: string;
-  path: string;
-  authorization?: string;
-  body?: unknown;
-}
+/** A fault for this test's install: the back end's own request shape, less the install. */
+export type Fault = Omit<FaultRequest, 'installId'>;
 
 /** The back end's test control, scoped to this test's install. */
 export class Backend {
@@ -38,6 +26,13 @@ export class Backend {
   async fault(fault: Fault): Promise<void> {
     await this.ok(
       this.request.post('/__control/faults', { data: { installId: this.installId, ...fault } }),
+    );
+  }
+
+  /** Takes back every fault still set for this install. */
+  async clearFaults(): Promise<void> {
+    await this.ok(
+      this.request.delete(`/__control/faults?installId=${encodeURIComponent(this.installId)}`),
     );
   }
 

@@ -1,11 +1,6 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { deviceLog, expect, test } from './fixtures';
-
-const SHOTS = '/tmp/shots-home';
-mkdirSync(SHOTS, { recursive: true });
 
 const accepted = { accepted: true, previously_accepted: true };
 const returningUser = (cashBoost: boolean) => ({
@@ -101,9 +96,9 @@ test.describe('the home tab of a returning user', () => {
     ).toBeAttached();
 
     // The last category's cards come into view as the user scrolls.
-    await page.screenshot({ path: `${SHOTS}/home.png` });
+    await page.screenshot({ path: test.info().outputPath('home.png') });
     await page.getByTestId('game-category-3').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/home-scrolled.png` });
+    await page.screenshot({ path: test.info().outputPath('home-scrolled.png') });
     await expect(page.getByTestId('spotlight-popover')).toHaveCount(0);
 
     // The sweepstake runs, so the launcher shows its icon; switched once.
@@ -118,7 +113,7 @@ test.describe('the home tab of a returning user', () => {
     const puzzle = page.getByTestId('game-category-1');
     await puzzle.getByRole('button', { name: 'Gem Cascade' }).click();
     await expect(page.getByTestId('install-modal')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/install-modal.png` });
+    await page.screenshot({ path: test.info().outputPath('install-modal.png') });
     expect(await events(page)).toContainEqual({
       name: 'install_click',
       params: { game_id: '101', position_in_list: 0 },
@@ -197,22 +192,22 @@ test.describe('the home tour', () => {
     await expect(card.getByText('Welcome to Lumvexa!')).toBeVisible();
     await expect(card.getByTestId('tour-welcome-picture')).toBeVisible();
     await page.waitForTimeout(900); // the card glides in over 800 ms: shoot it settled
-    await page.screenshot({ path: `${SHOTS}/tour-0.png` });
+    await page.screenshot({ path: test.info().outputPath('tour-0.png') });
     await card.getByRole('button', { name: 'Let’s go' }).click();
 
     await expect(card.getByText('Your balance')).toBeVisible();
     await page.waitForTimeout(900);
-    await page.screenshot({ path: `${SHOTS}/tour-1.png` });
+    await page.screenshot({ path: test.info().outputPath('tour-1.png') });
     await card.getByRole('button', { name: 'Next' }).click();
 
     await expect(card.getByText('Cash out', { exact: true })).toBeVisible();
     await page.waitForTimeout(900);
-    await page.screenshot({ path: `${SHOTS}/tour-2.png` });
+    await page.screenshot({ path: test.info().outputPath('tour-2.png') });
     await card.getByRole('button', { name: 'Next' }).click();
 
     await expect(card.getByText('Pick a game', { exact: true })).toBeVisible();
     await page.waitForTimeout(900);
-    await page.screenshot({ path: `${SHOTS}/tour-3.png` });
+    await page.screenshot({ path: test.info().outputPath('tour-3.png') });
     // The server's initial cash boost waits for the end of the tour.
     await expect(page.getByTestId('cash-boost-modal')).toHaveCount(0);
     await card.getByRole('button', { name: 'Got it' }).click();
@@ -220,7 +215,7 @@ test.describe('the home tour', () => {
     await expect(card).toHaveCount(0);
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByTestId('cash-boost-modal')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/cash-boost-after-tour.png` });
+    await page.screenshot({ path: test.info().outputPath('cash-boost-after-tour.png') });
     await page.getByRole('button', { name: 'START EARNING' }).click();
     await expect(page.getByTestId('cash-boost-modal')).toHaveCount(0);
     await expect

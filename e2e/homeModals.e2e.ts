@@ -1,11 +1,6 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { deviceLog, expect, test, type Backend } from './fixtures';
-
-const SHOTS = '/tmp/shots-modals';
-mkdirSync(SHOTS, { recursive: true });
 
 const POLL_MS = 30_000;
 const ACK = 'api/v1/system/cash_boost_ack';
@@ -51,11 +46,11 @@ test.describe('the modals of the home tab', () => {
     await expect(page.getByText('You earned coins!')).toBeVisible();
     // Let the entry play to its last frame before the picture.
     await page.clock.runFor(1600);
-    await page.screenshot({ path: `${SHOTS}/coins-earned.png` });
+    await page.screenshot({ path: test.info().outputPath('coins-earned.png') });
 
     await page.getByRole('button', { name: 'Collect' }).click();
     await expect(page.getByTestId('coins-earned-animation-exit')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/coins-earned-exit.png` });
+    await page.screenshot({ path: test.info().outputPath('coins-earned-exit.png') });
     await expect(modal).toHaveCount(0);
     // Closed by the player's own report of the end, not by the bound behind it.
     const lines = await breadcrumbs(page);
@@ -81,7 +76,7 @@ test.describe('the modals of the home tab', () => {
     await page.clock.fastForward(POLL_MS);
     await expect(page.getByTestId('conversion-successful-modal')).toBeVisible();
     await expect(page.getByTestId('conversion-successful-amount')).toHaveText('$2.50');
-    await page.screenshot({ path: `${SHOTS}/cash-earned.png` });
+    await page.screenshot({ path: test.info().outputPath('cash-earned.png') });
 
     // Neither the back button nor a tap beside the card leaves it.
     await page.evaluate(() => window.__DEVICE__?.emit('backPress', {}));
@@ -102,7 +97,7 @@ test.describe('the modals of the home tab', () => {
     await page.getByTestId('game-category-1').getByRole('button', { name: 'Gem Cascade' }).click();
     await expect(page.getByTestId('install-modal')).toBeVisible();
     await expect(page.getByText('Install the game')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/install.png` });
+    await page.screenshot({ path: test.info().outputPath('install.png') });
 
     await page.getByRole('button', { name: 'Install' }).click();
     await expect(page.getByTestId('install-modal')).toHaveCount(0);
@@ -133,7 +128,7 @@ test.describe('the modals of the home tab', () => {
     await page.clock.runFor(1000);
     expect(await opened(page)).toEqual([]);
     expect(await breadcrumbs(page)).toContain(
-      '[InstallModal] Refused a game link with the scheme lumvexa',
+      '[InstallModal] Refused a link with the scheme lumvexa',
     );
     await expect(page).toHaveURL(/\/main$/);
   });
@@ -144,7 +139,7 @@ test.describe('the modals of the home tab', () => {
     const modal = page.getByTestId('cash-boost-modal');
     await expect(modal).toBeVisible();
     await expect(page.getByText('Welcome gift', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/cash-boost.png` });
+    await page.screenshot({ path: test.info().outputPath('cash-boost.png') });
 
     await page.getByRole('button', { name: 'START EARNING' }).click();
     await expect(modal).toHaveCount(0);

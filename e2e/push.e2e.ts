@@ -115,15 +115,24 @@ test.describe('push notifications', () => {
 });
 
 test.describe('silent rate-us pushes', () => {
-  test('a pending request stored earlier is queued once on the home screen', async ({
+  test('a pending request stored earlier is taken once and holds back no other modal', async ({
     page,
     backend,
   }) => {
+    await page.clock.install();
+    await backend.patch({ init: { settings: { initial_cash_boost: { enabled: false } } } });
     await openHome(page, backend, {}, { rateUsPending: 'true' });
+    await expect(page.getByTestId('coin-balance')).toHaveText('2,500');
     await expect
-      .poll(() => events(page, 'rate_us_prompt_shown'))
-      .toEqual([{ trigger_type: 'push', cent_reward: 12.5 }]);
-    expect(await page.evaluate(() => localStorage.getItem('kv:rateUsPending'))).toBeNull();
+      .poll(() => page.evaluate(() => localStorage.getItem('kv:rateUsPending')))
+      .toBeNull();
+    // The prompt has no modal to draw it yet, so nothing says it was shown.
+    expect(await events(page, 'rate_us_prompt_shown')).toEqual([]);
+
+    // A modal queued behind the prompt still shows.
+    await backend.patch({ init: { user: { coin_balance: 3734 } } });
+    await page.clock.fastForward(30_000);
+    await expect(page.getByTestId('coins-earned-modal')).toBeVisible();
   });
 
   test('a silent push while the home screen is up is queued at once', async ({ page, backend }) => {
@@ -132,11 +141,8 @@ test.describe('silent rate-us pushes', () => {
     await emit(page, 'pushMessage', { data: silent, notification: null });
 
     await expect
-      .poll(() => events(page, 'rate_us_prompt_shown'))
-      .toEqual([{ trigger_type: 'push', cent_reward: 12.5 }]);
-    expect(await events(page, 'rate_us_silent_push_received')).toEqual([
-      { notification_id: 'e2e-rate-1' },
-    ]);
+      .poll(() => events(page, 'rate_us_silent_push_received'))
+      .toEqual([{ notification_id: 'e2e-rate-1' }]);
     expect(await page.evaluate(() => localStorage.getItem('kv:rateUsPending'))).toBeNull();
     expect(await logged(page, 'notification')).toEqual([]);
   });

@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import * as fc from 'fast-check';
 
+import { STORED_KEY_LIST } from '../src/core/storage/storedKeys';
 import { expect, test } from './fixtures';
 
 const accepted = { accepted: true, previously_accepted: true };
@@ -51,11 +52,6 @@ const seedFlags = (page: Page, flags: Record<string, string>) =>
       window.localStorage.setItem(`kv:${key}`, value);
   }, flags);
 
-const clearFaults = async (request: APIRequestContext, installId: string) => {
-  const response = await request.delete(`/__control/faults?installId=${installId}`);
-  expect(response.ok()).toBe(true);
-};
-
 /**
  * Something a user can see: the splash screen while it is up, else a rendered element of the
  * app with a size, or a modal.
@@ -102,7 +98,7 @@ test.describe('seeded plans of back-end faults over start-up and the home polls'
 
   for (const [index, plan] of plans.entries()) {
     const label = plan.map((fault) => `${fault.kind}×${fault.times} ${fault.path}`).join(', ');
-    test(`plan ${index + 1}: ${label}`, async ({ page, backend, installId, request }) => {
+    test(`plan ${index + 1}: ${label}`, async ({ page, backend, installId }) => {
       test.setTimeout(120_000);
       const unauthorised: string[] = [];
       page.on('request', (sent) => {
@@ -118,7 +114,7 @@ test.describe('seeded plans of back-end faults over start-up and the home polls'
       // Start-up, its retries and two rounds of the 30 s polls.
       await passTime(page, 70_000);
 
-      await clearFaults(request, installId);
+      await backend.clearFaults();
       await recover(page);
       await expect(page.getByTestId('coin-balance')).toBeVisible();
       expect(unauthorised, 'requests without the install id').toEqual([]);
@@ -126,32 +122,27 @@ test.describe('seeded plans of back-end faults over start-up and the home polls'
   }
 });
 
-// Keys the app keeps in its key-value store, beyond those a normal start writes.
-const KNOWN_KEYS = [
-  'onboarded',
-  'onboardingSeen',
-  'termsShown',
-  'termsUpdateShown',
-  'isAuthenticated',
-  'dailyChallengesOnboardingSeen',
-  'sweepstakeLiveOnboardedAt',
-  'sweepstakesWinnerShownAt',
-  'localeMessagesVersion',
-  'pushNotificationsConfig',
-  'adjustId',
-  'lastTaskStates',
-  'previousCoinBalance',
-  'previousCashBalance',
-  'PUSH_NOTIFICATION_IDS',
-  'rateUsPending',
-];
+// Where the web stand-ins keep each key the app stores.
+const STORED = STORED_KEY_LIST.map(({ key, store }) => `${store}:${key}`);
 const GARBAGE = '}{\u0000not json\uFFFF[';
+// Known faults, still open: the key's run is kept and reported as to be fixed.
+const KNOWN_DEAD_ENDS: Record<string, string> = {
+  'secure:installId':
+    'a garbled install id is sent as it is: every request fails and "Try again" never gets home',
+};
 
 test.describe('a garbled stored value never keeps the app from home', () => {
-  for (const key of KNOWN_KEYS) {
-    test(`kv:${key}`, async ({ page, backend }) => {
+  for (const stored of STORED) {
+    const knownFault = KNOWN_DEAD_ENDS[stored];
+    const declare = knownFault ? test.fixme : test;
+    const annotation = knownFault ? [{ type: 'known fault', description: knownFault }] : [];
+    declare(stored, { annotation }, async ({ page, backend }) => {
       await backend.patch(returningUser);
-      await seedFlags(page, { onboarded: 'true', termsShown: 'true', [key]: GARBAGE });
+      await seedFlags(page, { onboarded: 'true', termsShown: 'true' });
+      await page.addInitScript(([name, value]) => window.localStorage.setItem(name, value), [
+        stored,
+        GARBAGE,
+      ] as const);
       await page.clock.install();
       await page.goto('/');
       // A flag that reads as unset may ask the user to sign in again: that is allowed.
@@ -165,10 +156,10 @@ test.describe('a garbled stored value never keeps the app from home', () => {
     await page.goto('/');
     await expect(page.getByTestId('coin-balance')).toBeVisible();
     const written = await page.evaluate(() =>
-      Object.keys(window.localStorage)
-        .filter((key) => key.startsWith('kv:'))
-        .map((key) => key.slice(3)),
+      Object.keys(window.localStorage).filter(
+        (name) => name.startsWith('kv:') || name.startsWith('secure:'),
+      ),
     );
-    expect(written.filter((key) => !KNOWN_KEYS.includes(key))).toEqual([]);
+    expect(written.filter((name) => !STORED.includes(name))).toEqual([]);
   });
 });

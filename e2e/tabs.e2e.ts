@@ -5,7 +5,6 @@ import { expect, test, type Backend } from './fixtures';
 const accepted = { accepted: true, previously_accepted: true };
 const TABS = ['tab-main', 'tab-daily_challenges', 'tab-cashout', 'tab-sweepstakes', 'tab-settings'];
 const NOTIFICATION_RED = 'rgb(240, 50, 75)';
-const SHOTS = '/tmp/shots-tabs';
 
 /** A user who signed in, accepted the terms and saw the tour before, on a quiet home tab. */
 async function returningUser(page: Page, backend: Backend, init: object = {}) {
@@ -78,7 +77,7 @@ test.describe('the tab bar', () => {
   test('each tab opens its screen', async ({ page, backend }) => {
     await returningUser(page, backend);
     await openHome(page);
-    await page.screenshot({ path: `${SHOTS}/home-with-tabs.png` });
+    await page.screenshot({ path: test.info().outputPath('home-with-tabs.png') });
 
     for (const [tab, url, screen] of [
       ['tab-daily_challenges', /\/daily_challenges$/, 'daily-challenges-screen'],
@@ -111,7 +110,7 @@ test.describe('the tab bar', () => {
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: `${SHOTS}/announcement-sheet.png` });
+    await page.screenshot({ path: test.info().outputPath('announcement-sheet.png') });
 
     await sheet.getByRole('button', { name: 'OK' }).click();
     await expect(sheet).toBeHidden();

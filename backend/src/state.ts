@@ -81,6 +81,21 @@ export interface LoggedRequest {
   dropped?: true;
 }
 
+/** What a test posts to `/__control/faults`: which calls to break and how. */
+export interface FaultRequest {
+  /** Leave out (or null) to break the path for every install. */
+  installId?: string | null;
+  path: string;
+  status?: number;
+  body?: unknown;
+  /** 0 to 120 000. */
+  delayMs?: number;
+  drop?: boolean;
+  /** How many matching calls it answers; 1 unless given. */
+  times?: number;
+}
+
+/** A fault as the server holds it. */
 export interface Fault {
   installId: string | null;
   path: string;

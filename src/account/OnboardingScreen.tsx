@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setOnboardingSeen } from '@/core';
 import { PrimaryButton, ThemedText, useColors } from '@/design';
-import { useMainRoute } from '@/shell';
+import { useMainRoute } from '@/shell/mainRoute';
 
 /** The onboarding steps; for now the welcome and a way on to the home tab. */
 export function OnboardingScreen() {

@@ -1,8 +1,8 @@
 import { useLingui } from '@lingui/react';
 import type { ReactNode } from 'react';
 
+import { openLink } from '@/core';
 import { ThemedText, useColors } from '@/design';
-import { openUrl } from '@/platform/openUrl';
 
 export interface TermsLinkProps {
   href: string;
@@ -18,7 +18,7 @@ export function TermsLink({ href, children }: TermsLinkProps) {
       type="link"
       accessibilityRole="link"
       style={{ color: colors.icon.default }}
-      onPress={() => openUrl(href).catch(() => undefined)}
+      onPress={() => void openLink(href, 'TermsLink')}
     >
       {children ?? i18n._('links.terms')}
     </ThemedText>

@@ -2,7 +2,7 @@ import { Trans, useLingui } from '@lingui/react';
 import { StyleSheet } from 'react-native';
 
 import { PrimaryButton, TextButton, ThemedText } from '@/design';
-import { ModalView } from '@/shell';
+import { ModalView } from '@/shell/modals/frame';
 
 import { TermsLink } from './TermsLink';
 

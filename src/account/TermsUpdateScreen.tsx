@@ -11,7 +11,7 @@ import {
   useLegalUpdateMutation,
 } from '@/core';
 import { PrimaryButton, ThemedText, useColors } from '@/design';
-import { useMainRoute } from '@/shell';
+import { useMainRoute } from '@/shell/mainRoute';
 
 /** Asks for the first acceptance of the terms (`isInitial` "true"), or for their update. */
 export function TermsUpdate() {

@@ -1,14 +1,7 @@
 import { ServerErrorCodes, getServerErrorCode } from '@/core';
+import type { CashoutResultVariant } from '@/shell/modals/modalQueue';
 
-/** The outcome of a payout request, as the result modal shows it. */
-export type CashoutResultVariant =
-  | 'failure'
-  | 'success'
-  | 'verificationDecline'
-  | 'verificationError'
-  | 'reverificationError'
-  | 'duplicateError'
-  | 'scanLimitError';
+export type { CashoutResultVariant };
 
 const BY_SERVER_CODE: Partial<Record<number, CashoutResultVariant>> = {
   [ServerErrorCodes.FACE_VERIFICATION_ERROR]: 'verificationError',

@@ -33,3 +33,5 @@ export { PaymentMethodsScreen } from './screens/PaymentMethodsScreen';
 export { TransactionDetailsScreen } from './screens/TransactionDetailsScreen';
 export { RequestVerifyScreen } from './screens/RequestVerifyScreen';
 export { useFaceTec } from './useFaceTec';
+export { INSIST_DELAY_MS, useInsistStatusBarColor } from './useInsistStatusBarColor';
+export type { BarStyle } from './useInsistStatusBarColor';

@@ -37,6 +37,10 @@ export {
   maybeReportError,
 } from './errors/reporting';
 
+export { APP_SCHEME, checkLink } from './links/checkLink';
+export type { LinkCheck } from './links/checkLink';
+export { LinkOpenError, RefusedLinkError, openLink } from './links/openLink';
+
 export { queryClient } from './query/queryClient';
 export { RETRY_LIMIT, conditionalRetry, expBackoff } from './query/retry';
 export { useWithErrorReportingQuery } from './query/useWithErrorReportingQuery';
@@ -81,6 +85,9 @@ export {
   setPushNotificationsConfig,
 } from './storage/storedValues';
 export type { TaskState } from './storage/storedValues';
+export { persistedText, readStored, removeStored, writeStored } from './storage/storedAccess';
+export { STORED_KEYS, STORED_KEY_LIST } from './storage/storedKeys';
+export type { StoredKey, StoredKeyName, StoredValue } from './storage/storedKeys';
 
 export { fetchOrGenerateInstallId, installIdOptions, useInstallId } from './identity/installId';
 export {

@@ -4,15 +4,12 @@ import type {
   InitDailyChallengesResponse,
   TaskState,
 } from '@/core';
+import type { NewlyCompletedTask } from '@/shell/modals/modalQueue';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
-export interface NewlyCompletedTask {
-  id: number;
-  /** The task's value at the previous fetch; 0 when none was stored. */
-  prevValue: number;
-}
+export type { NewlyCompletedTask };
 
 export interface DailyChallengesUiState {
   shouldHideDailyChallenges: boolean;

@@ -5,4 +5,10 @@ export * from './components';
 export * from './icons';
 export * from './blocks';
 export * from './spotlight';
-export * from './sheets';
+// The sheet base alone: the sheet barrel `./sheets` names the sheets of the folders above.
+export { BottomSheetModal } from './sheets/BottomSheetModal';
+export type {
+  BackdropPressBehavior,
+  BottomSheetHandle,
+  BottomSheetModalProps,
+} from './sheets/BottomSheetModal';

@@ -12,7 +12,8 @@ import {
 } from '@/core';
 import { homeSpotlight } from '@/design';
 import { requestIdle } from '@/platform/idleCallback';
-import { ModalKeys, useBackgroundLoader, useModalQueue } from '@/shell';
+import { useBackgroundLoader } from '@/shell/backgroundLoader';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import {
   buildBoostedAppsMap,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { setSweepstakesWinnerShownAt, useSweepstakesWinnerShownAt } from '@/core';
-import { ModalKeys, useModalQueue } from '@/shell';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 import { selectSweepstake, useGetCurrentSweepstakes } from '@/sweepstakes';
 
 const isNumeric = (value: unknown): value is number =>

@@ -3,7 +3,7 @@ export { RootLayout, RootLayoutScreen } from './layout/RootLayout';
 export { Loader, LoaderScreen, useAppLoader, useLayoutLoader } from './loaders/LoaderScreen';
 export { dynamicActivate } from './loaders/layoutLoader';
 export { MainGuards, MainGuardsScreen } from './guards/MainGuards';
-export { useMainRoute, useMainRouteWithTutorialCheck } from './guards/useMainRoute';
+export { useMainRoute, useMainRouteWithTutorialCheck } from './mainRoute';
 export { BackgroundVector } from './notFound/BackgroundVector';
 export { NotFoundScreen } from './notFound/NotFoundScreen';
 export { TabLayout } from './tabs/TabLayout';
@@ -21,5 +21,6 @@ export {
   usePushNotifications,
   usePushNotificationsHanding,
 } from './push';
-export { requestTrackingPermissions, useAdjust, useBackgroundLoader } from './attribution';
+export { requestTrackingPermissions, useAdjust } from './attribution';
+export { useBackgroundLoader } from './backgroundLoader';
 export { RATE_US_TRIGGER, handleSilentRateUsPush, useRateUsSilentPush } from './background';

@@ -5,8 +5,8 @@ import { ServerError, getServerErrorCode } from '@/core';
 import {
   TEST_INSTALL_ID as installId,
   clearCrashLogSpy,
-  mockedBackend,
   requestsTo as calls,
+  setUpInProcessBackend,
   spiedBreadcrumbs as breadcrumbs,
   spiedRecordedErrors as recorded,
 } from '@/core/testing/backendMocks';
@@ -21,14 +21,13 @@ jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').cr
 jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const backend = mockedBackend();
+const backend = setUpInProcessBackend();
 
 const PAYPAL = { id: 1, email: 'ada@example.com', name: 'Ada' };
 const CASHOUT_PATH = 'api/v1/payments/cashout';
 const answerWith = (cashoutAnswer: unknown) => backend.control.patch(installId, { cashoutAnswer });
 
-beforeEach(async () => {
-  await backend.control.reset();
+beforeEach(() => {
   clearCrashLogSpy();
 });
 

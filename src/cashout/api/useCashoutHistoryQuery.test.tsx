@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { queryClient } from '@/core';
 import {
   TEST_INSTALL_ID as installId,
-  mockedBackend,
   requestsTo,
+  setUpInProcessBackend,
   spiedRecordedErrors as recorded,
 } from '@/core/testing/backendMocks';
 import { TestErrorBoundary, elapse, queryWrapper } from '@/core/testing/renderHelpers';
@@ -26,7 +26,7 @@ jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const HISTORY_PATH = 'api/v1/payments/history';
-const backend = mockedBackend();
+const backend = setUpInProcessBackend();
 
 const cursorsSent = async () => (await requestsTo(HISTORY_PATH)).map(({ body }) => body);
 
@@ -66,14 +66,11 @@ async function renderHistory() {
 
 const idsOf = (data: CashoutHistoryData) => data.pages.map((page) => page.data.map(({ id }) => id));
 
-beforeEach(async () => {
-  await backend.control.reset();
+beforeEach(() => {
   jest.mocked(crashLog.recordError).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  queryClient.clear();
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -1,13 +1,13 @@
 import { useLingui } from '@lingui/react';
 
 import { maybeReportError } from '@/core';
-import { PrimaryButton, TextButton, ThemedText } from '@/design';
+import { Notice, NoticeText, PrimaryButton, TextButton, ThemedText } from '@/design';
 import { randomUUID } from '@/platform/uuid';
-import { ModalKeys, ModalView, useModalQueue } from '@/shell';
+import { ModalView } from '@/shell/modals/frame';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { createCashoutRequest } from '../api/createCashoutRequest';
 import { resultVariantOf } from '../cashoutResult';
-import { Notice, NoticeText } from './Notice';
 
 export interface CashoutConfirmEmailModalProps {
   optionId: string;

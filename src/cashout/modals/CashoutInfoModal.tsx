@@ -1,9 +1,7 @@
 import { useLingui } from '@lingui/react';
 
-import { TextButton } from '@/design';
-import { ModalView } from '@/shell';
-
-import { Notice, NoticeText } from './Notice';
+import { Notice, NoticeText, TextButton } from '@/design';
+import { ModalView } from '@/shell/modals/frame';
 
 /** Explains the payout history. */
 export function CashoutInfoModal({ onDismiss }: { onDismiss: () => void }) {

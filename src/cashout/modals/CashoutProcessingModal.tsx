@@ -3,12 +3,12 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { maybeReportError } from '@/core';
-import { SecondaryButton } from '@/design';
-import { ModalKeys, ModalView, useModalQueue } from '@/shell';
+import { Notice, NoticeText, SecondaryButton } from '@/design';
+import { ModalView } from '@/shell/modals/frame';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { getCashoutRequestStatus } from '../api/getCashoutRequestStatus';
 import { resultVariantOf } from '../cashoutResult';
-import { Notice, NoticeText } from './Notice';
 
 export const STATUS_POLL_MS = 10000;
 export const TAKES_LONGER_MS = 60000;

@@ -1,4 +1,4 @@
-import { ModalKeys } from '@/shell';
+import { ModalKeys } from '@/shell/modals/modalQueue';
 
 import { RequestForm } from './RequestForm';
 

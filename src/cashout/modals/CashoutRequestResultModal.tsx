@@ -1,11 +1,10 @@
 import { useLingui } from '@lingui/react';
 import { useRouter } from 'expo-router';
 
-import { PrimaryButton } from '@/design';
-import { ModalView } from '@/shell';
+import { Notice, PrimaryButton } from '@/design';
+import { ModalView } from '@/shell/modals/frame';
 
 import type { CashoutResultVariant } from '../cashoutResult';
-import { Notice } from './Notice';
 
 const MESSAGE_PREFIX: Record<CashoutResultVariant, string> = {
   failure: 'result_modal.failure',

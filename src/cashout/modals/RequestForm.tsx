@@ -7,10 +7,9 @@ import {
   NON_EMPTY_MESSAGE_ID,
   saveCashoutInfo,
 } from '@/core';
-import { Input, PrimaryButton } from '@/design';
-import { ModalKeys, ModalView, useModalQueue } from '@/shell';
-
-import { Notice } from './Notice';
+import { Input, Notice, PrimaryButton } from '@/design';
+import { ModalView } from '@/shell/modals/frame';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 type FormKey =
   typeof ModalKeys.CASHOUT_REQUEST_FORM | typeof ModalKeys.CASHOUT_REQUEST_FORM_SWEEPSTAKE;

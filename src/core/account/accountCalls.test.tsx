@@ -1,10 +1,9 @@
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { queryClient } from '../query/queryClient';
 import {
   TEST_INSTALL_ID as INSTALL_ID,
-  mockedBackend,
   requestsTo as callsTo,
+  setUpInProcessBackend,
 } from '../testing/backendMocks';
 import { crashServices, resetRecordings } from '../testing/fakes';
 import { elapse, queryWrapper } from '../testing/renderHelpers';
@@ -18,20 +17,16 @@ jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').re
 jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const backend = mockedBackend();
+const backend = setUpInProcessBackend();
 const wrapper = queryWrapper();
 
 let consoleError: jest.SpyInstance;
-beforeEach(async () => {
-  await backend.control.reset();
+beforeEach(() => {
   resetRecordings();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  cleanup();
-  queryClient.clear();
   consoleError.mockRestore();
-  jest.useRealTimers();
 });
 
 /** Runs a mutation hook's `mutateAsync` once; gives its outcome. */

@@ -1,30 +1,18 @@
 import { queryOptions, useSuspenseQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { secureStore } from '@/platform/secureStore';
-
 import { queryClient } from '../query/queryClient';
+import { readStored, writeStored } from '../storage/storedAccess';
 
 export interface CashoutContact {
   email: string;
   name: string;
 }
 
-export async function fetchEmail(): Promise<string | null> {
-  return secureStore.getItem('email');
-}
-
-export async function fetchName(): Promise<string | null> {
-  return secureStore.getItem('name');
-}
-
-export async function saveEmail(email: string): Promise<void> {
-  await secureStore.setItem('email', email);
-}
-
-export async function saveName(name: string): Promise<void> {
-  await secureStore.setItem('name', name);
-}
+export const fetchEmail = (): Promise<string | null> => readStored('email');
+export const fetchName = (): Promise<string | null> => readStored('name');
+export const saveEmail = (email: string): Promise<void> => writeStored('email', email);
+export const saveName = (name: string): Promise<void> => writeStored('name', name);
 
 const hasFilledInfoOptions = queryOptions({
   queryKey: ['hasFilledInfo'],

@@ -1,21 +1,18 @@
 import { isCancelledError, queryOptions, useSuspenseQuery } from '@tanstack/react-query';
 
-import { secureStore } from '@/platform/secureStore';
 import { randomUUID } from '@/platform/uuid';
 
 import { hideFromLogs } from '../errors/reporting';
 import { queryClient } from '../query/queryClient';
-
-const INSTALL_ID_KEY = 'installId';
-const STORE_OPTIONS = { deviceOnlyWhenUnlocked: true };
+import { readStored, writeStored } from '../storage/storedAccess';
 
 let pendingRead: Promise<string> | null = null;
 
 async function readOrCreateInstallId(): Promise<string> {
-  let id = await secureStore.getItem(INSTALL_ID_KEY, STORE_OPTIONS);
+  let id = await readStored('installId');
   if (!id) {
     id = randomUUID();
-    await secureStore.setItem(INSTALL_ID_KEY, id, STORE_OPTIONS);
+    await writeStored('installId', id);
   }
   hideFromLogs(id);
   return id;
@@ -31,7 +28,7 @@ function fetchInstallId(): Promise<string> {
 }
 
 export const installIdOptions = queryOptions({
-  queryKey: [INSTALL_ID_KEY],
+  queryKey: ['installId'],
   queryFn: fetchInstallId,
   staleTime: Infinity,
   gcTime: Infinity,

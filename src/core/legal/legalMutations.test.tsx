@@ -1,5 +1,5 @@
 import { useQuery, type QueryFunctionContext, type UseMutationResult } from '@tanstack/react-query';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -10,8 +10,8 @@ import { INIT_KEY, transformInitResponse, type InitData } from '../init/initQuer
 import { queryClient } from '../query/queryClient';
 import {
   TEST_INSTALL_ID as INSTALL_ID,
-  mockedBackend,
   requestsTo as calls,
+  setUpInProcessBackend,
 } from '../testing/backendMocks';
 import { crashServices, resetRecordings } from '../testing/fakes';
 import { elapse, queryWrapper } from '../testing/renderHelpers';
@@ -30,7 +30,7 @@ jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub
 
 const LEGAL = 'api/v1/system/legal';
 const INIT = 'api/v1/system/init';
-const backend = mockedBackend();
+const backend = setUpInProcessBackend();
 
 type LegalMutation<T> = UseMutationResult<LegalUpdateResponse, Error, T>;
 
@@ -86,8 +86,6 @@ async function run<T>(variables: T): Promise<{ data?: LegalUpdateResponse; error
 const cachedInit = () => queryClient.getQueryData<InitData>([INIT_KEY]);
 
 beforeEach(async () => {
-  // The server boots on its first call, on real timers.
-  await backend.control.reset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   // A user who accepted an earlier version of both documents: an update is due.
   const earlier = { accepted: false, previously_accepted: true };
@@ -96,12 +94,6 @@ beforeEach(async () => {
   });
   initFetch = fetchInitData;
   resetRecordings();
-});
-afterEach(() => {
-  // Unmounted on fake timers, so that no cache timer outlives the test.
-  cleanup();
-  queryClient.clear();
-  jest.useRealTimers();
 });
 
 async function loadInit(use: () => LegalMutation<any> = useLegalUpdateMutation) {

@@ -1,12 +1,11 @@
-import { cleanup, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import type { PushNotificationsConfig } from '@/core/schemas';
 
-import { queryClient } from '../query/queryClient';
 import {
   TEST_INSTALL_ID as INSTALL_ID,
-  mockedBackend,
   requestsTo as callsTo,
+  setUpInProcessBackend,
 } from '../testing/backendMocks';
 import { crashServices, resetRecordings } from '../testing/fakes';
 import { elapse, queryWrapper } from '../testing/renderHelpers';
@@ -19,21 +18,17 @@ jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').re
 jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const backend = mockedBackend();
+const backend = setUpInProcessBackend();
 const wrapper = queryWrapper();
 
 let consoleError: jest.SpyInstance;
-beforeEach(async () => {
-  await backend.control.reset();
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   resetRecordings();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  cleanup();
-  queryClient.clear();
   consoleError.mockRestore();
-  jest.useRealTimers();
 });
 
 const pushConfig = (data: string, status = 'granted'): PushNotificationsConfig => ({

@@ -1,9 +1,12 @@
-import { cleanup, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HasSuspiciousPackagesError } from '../errors/errors';
-import { queryClient } from '../query/queryClient';
-import { TEST_INSTALL_ID as INSTALL_ID, mockedBackend, requestsTo } from '../testing/backendMocks';
+import {
+  TEST_INSTALL_ID as INSTALL_ID,
+  requestsTo,
+  setUpInProcessBackend,
+} from '../testing/backendMocks';
 import { crashServices, resetRecordings } from '../testing/fakes';
 import { elapse, queryWrapper } from '../testing/renderHelpers';
 import { useReportSuspiciousApps } from './suspiciousApps';
@@ -30,7 +33,7 @@ jest.mock('../init/initQuery', () => ({
 }));
 
 const PACKAGE = 'api/v1/system/package';
-const backend = mockedBackend();
+const backend = setUpInProcessBackend();
 
 const wrapper = queryWrapper({
   boundary: (error) => {
@@ -56,8 +59,7 @@ const reports = async () =>
 let clock = Date.parse('2030-01-01T00:00:00Z');
 let consoleError: jest.SpyInstance;
 
-beforeEach(async () => {
-  await backend.control.reset();
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   clock += 3_600_000;
   jest.setSystemTime(clock);
@@ -68,10 +70,7 @@ beforeEach(async () => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  cleanup();
-  queryClient.clear();
   consoleError.mockRestore();
-  jest.useRealTimers();
 });
 
 it('with an empty list still checks at once and every 120 s, and never blocks', async () => {

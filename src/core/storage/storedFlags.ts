@@ -1,18 +1,12 @@
 import { queryOptions, useSuspenseQuery } from '@tanstack/react-query';
 
-import { keyValueStore } from '@/platform/keyValueStore';
-
 import { queryClient } from '../query/queryClient';
-
-type Decode<T> = (text: string | null) => T;
+import { readStored, writeStored } from './storedAccess';
+import type { StoredKeyName, StoredValue } from './storedKeys';
 
 // Flags that screens decide on live in the query cache, so every reader sees one value.
 function cachedFlag<T>(key: string, read: () => Promise<T>) {
   return queryOptions({ queryKey: [key], queryFn: read });
-}
-
-function storedFlag<T>(key: string, decode: Decode<T>) {
-  return cachedFlag(key, async () => decode(await keyValueStore.getItem(key)));
 }
 
 function useFlag<T>(flag: ReturnType<typeof cachedFlag<T>>): T {
@@ -24,75 +18,53 @@ function refresh(flag: { queryKey: readonly unknown[] }): Promise<void> {
   return queryClient.resetQueries({ queryKey: flag.queryKey, exact: true });
 }
 
-async function write(key: string, text: string | null): Promise<void> {
-  if (text === null) await keyValueStore.removeItem(key);
-  else await keyValueStore.setItem(key, text);
+/** A stored key's cached reader and its setter, which refreshes the readers once written. */
+function storedFlag<K extends StoredKeyName>(key: K) {
+  const options = cachedFlag(key, () => readStored(key));
+  const set = async (value: StoredValue<K>) => {
+    await writeStored(key, value);
+    await refresh(options);
+  };
+  return { options, set };
 }
 
-const notEmpty: Decode<boolean> = (text) => !!text;
-const isTrue: Decode<boolean> = (text) => text === 'true';
-// Text that is no number reads as no time: NaN in the query cache never equals itself, so every
-// read would count as a change and re-render its readers without end.
-const timeOrNull: Decode<number | null> = (text) => {
-  const time = text ? Number(text) : NaN;
-  return Number.isFinite(time) ? time : null;
-};
+const tutorialSeen = storedFlag('onboarded');
+const onboardingSeen = storedFlag('onboardingSeen');
+const termsShown = storedFlag('termsShown');
+const dailyChallengesOnboardingSeen = storedFlag('dailyChallengesOnboardingSeen');
+const sweepstakeLiveOnboardedAt = storedFlag('sweepstakeLiveOnboardedAt');
+const sweepstakesWinnerShownAt = storedFlag('sweepstakesWinnerShownAt');
+const authenticated = storedFlag('isAuthenticated');
 
-const tutorialSeen = storedFlag('onboarded', notEmpty);
-const onboardingSeen = storedFlag('onboardingSeen', isTrue);
-const termsShown = storedFlag('termsShown', notEmpty);
-const dailyChallengesOnboardingSeen = storedFlag('dailyChallengesOnboardingSeen', isTrue);
-const sweepstakeLiveOnboardedAt = storedFlag('sweepstakeLiveOnboardedAt', timeOrNull);
-const sweepstakesWinnerShownAt = storedFlag('sweepstakesWinnerShownAt', timeOrNull);
-const authenticated = storedFlag('isAuthenticated', isTrue);
+export const useTutorialSeen = (): boolean => useFlag(tutorialSeen.options);
+export const setTutorialSeen = (seen: boolean): Promise<void> => tutorialSeen.set(seen);
 
-export const useTutorialSeen = (): boolean => useFlag(tutorialSeen);
-export async function setTutorialSeen(seen: boolean): Promise<void> {
-  await write('onboarded', seen ? 'true' : '');
-  await refresh(tutorialSeen);
-}
+export const useOnboardingSeen = (): boolean => useFlag(onboardingSeen.options);
+export const setOnboardingSeen = (seen: boolean): Promise<void> => onboardingSeen.set(seen);
 
-export const useOnboardingSeen = (): boolean => useFlag(onboardingSeen);
-export async function setOnboardingSeen(seen: boolean): Promise<void> {
-  await write('onboardingSeen', String(seen));
-  await refresh(onboardingSeen);
-}
-
-export const useTermsShown = (): boolean => useFlag(termsShown);
-export async function setTermsShown(shown: boolean): Promise<void> {
-  await write('termsShown', shown ? 'true' : '');
-  await refresh(termsShown);
-}
+export const useTermsShown = (): boolean => useFlag(termsShown.options);
+export const setTermsShown = (shown: boolean): Promise<void> => termsShown.set(shown);
 
 export const useDailyChallengesOnboardingSeen = (): boolean =>
-  useFlag(dailyChallengesOnboardingSeen);
-export async function setDailyChallengesOnboardingSeen(seen = true): Promise<void> {
-  await write('dailyChallengesOnboardingSeen', seen ? 'true' : '');
-  await refresh(dailyChallengesOnboardingSeen);
-}
+  useFlag(dailyChallengesOnboardingSeen.options);
+export const setDailyChallengesOnboardingSeen = (seen = true): Promise<void> =>
+  dailyChallengesOnboardingSeen.set(seen);
 
 /** The start time of the sweepstake whose live introduction was shown, in ms. */
-export const useSweepstakeLiveOnboardedAt = (): number | null => useFlag(sweepstakeLiveOnboardedAt);
-export async function setSweepstakeLiveOnboardedAt(startsAt: number | null): Promise<void> {
-  await write('sweepstakeLiveOnboardedAt', startsAt === null ? null : String(startsAt));
-  await refresh(sweepstakeLiveOnboardedAt);
-}
+export const useSweepstakeLiveOnboardedAt = (): number | null =>
+  useFlag(sweepstakeLiveOnboardedAt.options);
+export const setSweepstakeLiveOnboardedAt = (startsAt: number | null): Promise<void> =>
+  sweepstakeLiveOnboardedAt.set(startsAt);
 
 /** The start time of the sweepstake whose winner prompt was last shown, in ms. */
-export const useSweepstakesWinnerShownAt = (): number | null => useFlag(sweepstakesWinnerShownAt);
-export async function setSweepstakesWinnerShownAt(startsAt: number): Promise<void> {
-  await write('sweepstakesWinnerShownAt', String(startsAt));
-  await refresh(sweepstakesWinnerShownAt);
-}
+export const useSweepstakesWinnerShownAt = (): number | null =>
+  useFlag(sweepstakesWinnerShownAt.options);
+export const setSweepstakesWinnerShownAt = (startsAt: number): Promise<void> =>
+  sweepstakesWinnerShownAt.set(startsAt);
 
-export const useIsAuthenticated = (): boolean => useFlag(authenticated);
-export async function setAuthenticated(signedIn: boolean): Promise<void> {
-  await write('isAuthenticated', String(signedIn));
-  await refresh(authenticated);
-}
-export async function getAuthenticated(): Promise<boolean> {
-  return isTrue(await keyValueStore.getItem('isAuthenticated'));
-}
+export const useIsAuthenticated = (): boolean => useFlag(authenticated.options);
+export const setAuthenticated = (signedIn: boolean): Promise<void> => authenticated.set(signedIn);
+export const getAuthenticated = (): Promise<boolean> => readStored('isAuthenticated');
 
 // How often the terms-update prompt was shown in this process; never stored.
 let termsUpdateShownTimes = 0;
@@ -117,13 +89,13 @@ function preload<T>(flag: ReturnType<typeof cachedFlag<T>>): Promise<void> | und
  */
 export async function preloadStoredFlags(): Promise<void> {
   await Promise.all([
-    preload(authenticated),
-    preload(termsShown),
+    preload(authenticated.options),
+    preload(termsShown.options),
     preload(termsUpdateShown),
-    preload(onboardingSeen),
-    preload(tutorialSeen),
-    preload(dailyChallengesOnboardingSeen),
-    preload(sweepstakeLiveOnboardedAt),
-    preload(sweepstakesWinnerShownAt),
+    preload(onboardingSeen.options),
+    preload(tutorialSeen.options),
+    preload(dailyChallengesOnboardingSeen.options),
+    preload(sweepstakeLiveOnboardedAt.options),
+    preload(sweepstakesWinnerShownAt.options),
   ]);
 }

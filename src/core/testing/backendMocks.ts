@@ -56,6 +56,29 @@ export function mockedBackend(): InProcessBackend {
   return (jest.requireMock('@/platform/httpFetch') as { backend: InProcessBackend }).backend;
 }
 
+/**
+ * The shared set-up of a test file whose `@/platform/httpFetch` is `inProcessFetch`: before each
+ * test the back end starts empty (on real timers, as it boots on its first call); after each the
+ * tree is unmounted, the query cache emptied and real timers put back. Call it at the top level,
+ * before the file's own hooks, so they run after the reset and before the clean-up.
+ */
+export function setUpInProcessBackend(): InProcessBackend {
+  const backend = mockedBackend();
+  // Loaded now, not in a hook: the testing library registers its own hooks as it loads.
+  const { cleanup } = jest.requireActual('@testing-library/react-native');
+  const { queryClient } = jest.requireActual('@/core/query/queryClient');
+  beforeEach(async () => {
+    await backend.control.reset();
+  });
+  afterEach(() => {
+    // Unmounted before real timers return, so that no cache timer outlives the test.
+    cleanup();
+    queryClient.clear();
+    jest.useRealTimers();
+  });
+  return backend;
+}
+
 /** The requests the back end logged for the test install, all or those to `path`. */
 export async function requestsTo(path?: string): Promise<any[]> {
   const requests = await mockedBackend().control.requests(TEST_INSTALL_ID);

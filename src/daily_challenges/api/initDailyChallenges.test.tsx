@@ -5,8 +5,8 @@ import { getLastTaskStates, queryClient, setLastTaskStates } from '@/core';
 import {
   TEST_INSTALL_ID as INSTALL_ID,
   clearCrashLogSpy,
-  mockedBackend,
   requestsTo,
+  setUpInProcessBackend,
   spiedBreadcrumbs as breadcrumbs,
   spiedRecordedErrors as recorded,
 } from '@/core/testing/backendMocks';
@@ -27,7 +27,7 @@ jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const INIT_PATH = 'api/v1/challenges/init';
-const backend = mockedBackend();
+const backend = setUpInProcessBackend();
 
 const initCalls = () => requestsTo(INIT_PATH);
 
@@ -57,15 +57,12 @@ const fault = (fields: object) =>
   backend.control.fault({ installId: INSTALL_ID, path: INIT_PATH, ...fields });
 
 beforeEach(async () => {
-  await backend.control.reset();
   await setLastTaskStates([]);
   clearCrashLogSpy();
   // Failures reach the console on purpose (error boundaries, the reporting reader).
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  queryClient.clear();
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

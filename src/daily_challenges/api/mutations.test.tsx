@@ -1,12 +1,12 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ServerError, queryClient } from '@/core';
+import { ServerError } from '@/core';
 import {
   TEST_INSTALL_ID as installId,
   clearCrashLogSpy,
-  mockedBackend,
   requestsTo,
+  setUpInProcessBackend,
   spiedBreadcrumbs as breadcrumbs,
   spiedRecordedErrors as recorded,
 } from '@/core/testing/backendMocks';
@@ -24,7 +24,7 @@ jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').cr
 jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const backend = mockedBackend();
+const backend = setUpInProcessBackend();
 
 /** The calls the back end received, as "path body". */
 const log = async () =>
@@ -80,13 +80,11 @@ async function renderScreen<T>(useMutationHook: () => T) {
   return view;
 }
 
-beforeEach(async () => {
-  await backend.control.reset();
+beforeEach(() => {
   clearCrashLogSpy();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  queryClient.clear();
   jest.restoreAllMocks();
 });
 

@@ -1,9 +1,7 @@
 import { useLingui } from '@lingui/react';
 
-import { TextButton } from '@/design';
-import { ModalView } from '@/shell';
-
-import { Notice } from './Notice';
+import { Notice, TextButton } from '@/design';
+import { ModalView } from '@/shell/modals/frame';
 
 export function DailyChallengesHowToGetRewardsModal({ onDismiss }: { onDismiss: () => void }) {
   const { i18n } = useLingui();

@@ -2,10 +2,8 @@ import { useLingui } from '@lingui/react';
 import { useEffect } from 'react';
 
 import { logEvent, setDailyChallengesOnboardingSeen } from '@/core';
-import { PrimaryButton } from '@/design';
-import { ModalView } from '@/shell';
-
-import { Notice } from './Notice';
+import { Notice, PrimaryButton } from '@/design';
+import { ModalView } from '@/shell/modals/frame';
 
 /** The introduction to daily challenges; only its button closes it. */
 export function DailyChallengesOnboardingModal({ onDismiss }: { onDismiss: () => void }) {

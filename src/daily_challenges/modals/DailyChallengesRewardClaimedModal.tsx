@@ -1,9 +1,7 @@
 import { useLingui } from '@lingui/react';
 
-import { PrimaryButton, ThemedText } from '@/design';
-import { ModalView } from '@/shell';
-
-import { Notice } from './Notice';
+import { Notice, PrimaryButton, ThemedText } from '@/design';
+import { ModalView } from '@/shell/modals/frame';
 
 export interface DailyChallengesRewardClaimedModalProps {
   amount: number;

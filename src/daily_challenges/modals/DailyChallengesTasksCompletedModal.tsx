@@ -1,10 +1,10 @@
 import { useLingui } from '@lingui/react';
 import { useEffect } from 'react';
 
-import { ModalBackdrop } from '@/shell';
+import { Notice } from '@/design';
+import { ModalBackdrop } from '@/shell/modals/frame';
 
 import type { NewlyCompletedTask } from '../transform';
-import { Notice } from './Notice';
 
 export const TASKS_COMPLETED_SHOWN_MS = 2500;
 

@@ -3,11 +3,10 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { maybeReportError, useInstallId } from '@/core';
-import { PrimaryButton } from '@/design';
-import { ModalView } from '@/shell';
+import { Notice, PrimaryButton } from '@/design';
+import { ModalView } from '@/shell/modals/frame';
 
 import { useChallengeTimeExpiredAckMutation } from '../api/challengeTimeExpiredAck';
-import { Notice } from './Notice';
 
 export interface DailyChallengesTimeIsUpModalProps {
   canBeDismissed: boolean;

@@ -6,6 +6,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Icon } from '../icons';
 import { colors } from '../theme';
 import { Divider } from './Divider';
+import { Notice, NoticeText } from './Notice';
 import { Notification } from './Notification';
 import { SafeArea, type SafeAreaEdge } from './SafeArea';
 
@@ -74,5 +75,17 @@ describe('Notification', () => {
       color: colors.light.indicator.warning,
     });
     expect(StyleSheet.flatten(screen.getByText(/A long notice/).props.style).flexShrink).toBe(1);
+  });
+});
+
+describe('Notice', () => {
+  it.each([
+    ['a plain string', 'Body text'],
+    ['a paragraph', <NoticeText key="p">Body text</NoticeText>],
+  ])('sets %s as centred body text under the title', (_case, body) => {
+    render(<Notice title="Title">{body}</Notice>);
+    for (const text of ['Title', 'Body text']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).textAlign).toBe('center');
+    }
   });
 });

@@ -1,4 +1,5 @@
 export { Divider, type DividerProps } from './Divider';
+export { Notice, NoticeText, type NoticeProps } from './Notice';
 export { Notification, type NotificationProps } from './Notification';
 export { SafeArea, type SafeAreaEdge, type SafeAreaProps } from './SafeArea';
 export { TitledScreen, type TitledScreenProps } from './TitledScreen';

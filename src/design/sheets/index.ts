@@ -6,13 +6,14 @@ export {
 } from './BottomSheetModal';
 
 // The application's sheets, each built on BottomSheetModal by the subsystem that owns it, are
-// re-exported here as they are written, so that their owners take them from one import:
+// re-exported here as they are written, so that the screens presenting them take them from one
+// import:
 //   account:     SettingsBottomSheetModal, LoginBottomSheetModal, TermsBottomSheetModal,
 //                TermsNewConsentBottomSheetModal
 //   sweepstakes: SweepstakePendingBottomSheetModal, MissionBottomSheetModal,
 //                EventRulesBottomSheet
-// Re-export each from its own file, not from its subsystem's index, and keep design tokens out
-// of those files' module scope: they import the design index, which imports this barrel.
+// Nothing in this folder's floor or below imports this barrel: it names the folders above it.
+// Re-export each sheet from its own file, not from its subsystem's index.
 
 export { SweepstakePendingBottomSheetModal } from '@/sweepstakes/sheets/SweepstakePendingBottomSheetModal';
 export type { SweepstakePendingBottomSheetModalProps } from '@/sweepstakes/sheets/SweepstakePendingBottomSheetModal';

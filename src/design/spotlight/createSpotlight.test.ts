@@ -321,4 +321,46 @@ describe('subscriptions and events', () => {
     spotlight.actions.start();
     expect(calls).toEqual(['b', 'start-2']);
   });
+
+  test.each([
+    [
+      'a subscriber added while they are called is first called at the next notification',
+      (spotlight: ReturnType<typeof createSpotlight>, calls: string[]) => {
+        spotlight.subscribe(() => {
+          calls.push('a');
+          spotlight.subscribe(() => calls.push('late'));
+        });
+      },
+      ['a'],
+    ],
+    [
+      'a subscriber removed while they are called is still called this once',
+      (spotlight: ReturnType<typeof createSpotlight>, calls: string[]) => {
+        let removeB = () => {};
+        spotlight.subscribe(() => {
+          calls.push('a');
+          removeB();
+        });
+        removeB = spotlight.subscribe(() => calls.push('b'));
+      },
+      ['a', 'b'],
+    ],
+    [
+      'a function subscribed twice is called twice, and one removal takes both',
+      (spotlight: ReturnType<typeof createSpotlight>, calls: string[]) => {
+        const twice = () => calls.push('twice');
+        spotlight.subscribe(twice);
+        const remove = spotlight.subscribe(twice);
+        spotlight.actions.finish();
+        remove();
+      },
+      ['twice', 'twice'],
+    ],
+  ])('%s', (_, arrange, expected) => {
+    const spotlight = createSpotlight(steps);
+    const calls: string[] = [];
+    arrange(spotlight, calls);
+    spotlight.actions.finish();
+    expect(calls).toEqual(expected);
+  });
 });

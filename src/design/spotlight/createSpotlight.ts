@@ -1,7 +1,6 @@
 import { Dimensions } from 'react-native';
 import { measure } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
-import { createStore } from 'zustand/vanilla';
 
 import { createEventEmitter } from './eventEmitter';
 import type {
@@ -19,13 +18,6 @@ type SpotlightEvents<Config> = {
   stepChange: [config: Config];
   finish: [];
 };
-
-// The snapshot is one record changed in place; the store only carries a revision so that its
-// subscribers learn when to read it again.
-interface SpotlightStoreState<Config extends SpotlightStepConfig> {
-  snapshot: SpotlightSnapshot<Config>;
-  revision: number;
-}
 
 export function referenceFromMeasurement(
   measurement: SpotlightMeasurement | null,
@@ -66,11 +58,13 @@ export function createSpotlight<Config extends SpotlightStepConfig>(
     step: null,
     refsToTheElementsToBeMeasured: [],
   };
-  const store = createStore<SpotlightStoreState<Config>>()(() => ({ snapshot, revision: 0 }));
+  // Copied on every change, so a subscriber added or removed while they are being called
+  // counts from the next notification on.
+  let subscribers: readonly (() => void)[] = [];
   const events = createEventEmitter<SpotlightEvents<Config>>();
 
   const notifyListeners = () => {
-    store.setState((state) => ({ revision: state.revision + 1 }));
+    for (const subscriber of subscribers) subscriber();
   };
 
   const createStep = (index: number): SpotlightStep<Config> => ({
@@ -168,7 +162,13 @@ export function createSpotlight<Config extends SpotlightStepConfig>(
       onFinish: (listener) => events.on('finish', listener),
       registerStep,
     },
-    subscribe: (subscriber) => store.subscribe(() => subscriber()),
-    getSnapshot: () => store.getState().snapshot,
+    subscribe: (subscriber) => {
+      subscribers = [...subscribers, subscriber];
+      // Takes every occurrence of the function away, however often it subscribed.
+      return () => {
+        subscribers = subscribers.filter((subscribed) => subscribed !== subscriber);
+      };
+    },
+    getSnapshot: () => snapshot,
   };
 }

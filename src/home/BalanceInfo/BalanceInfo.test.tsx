@@ -15,7 +15,6 @@ jest.mock('@/core', () => ({
   logEvent: jest.fn(async () => undefined),
   invalidateInitQuery: jest.fn(async () => undefined),
 }));
-jest.mock('@/shell', () => jest.requireActual('@/shell/modals/modalQueue'));
 
 const HOUR = 3_600_000;
 

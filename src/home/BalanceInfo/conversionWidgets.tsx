@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getRemainingMs, invalidateInitQuery } from '@/core';
 import { Icon, PrimaryButton, ThemedText, useColors } from '@/design';
-import { ModalKeys, useModalQueue } from '@/shell';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 const TICK_MS = 1000;
 

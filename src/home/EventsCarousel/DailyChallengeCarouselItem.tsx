@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useInstallId } from '@/core';
 import { useInitDailyChallengesQuery, useStartChallengeMutation } from '@/daily_challenges';
 import { OrangeButton, ThemedText, useColors, useGradients } from '@/design';
-import { ModalKeys, useModalQueue } from '@/shell';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 export interface DailyChallengeCarouselItemProps {
   width: number;

@@ -2,8 +2,7 @@ import { useLingui } from '@lingui/react';
 import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { logEvent } from '@/core';
-import { openUrl } from '@/platform/openUrl';
+import { logEvent, openLink } from '@/core';
 
 import type { BoostedGameItem } from '../gameLists';
 import { GameCard } from './GameCard';
@@ -65,7 +64,7 @@ export const BoostSection = memo(function BoostSection({
             disabled={termsNeedUpdate}
             imageHeight={120}
             style={styles.card}
-            onPress={() => void openUrl(item.application.deep_link).catch(() => undefined)}
+            onPress={() => void openLink(item.application.deep_link, 'Games')}
           />
         )}
       />

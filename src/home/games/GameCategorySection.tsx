@@ -2,9 +2,8 @@ import { useLingui } from '@lingui/react';
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { GameCategory } from '@/core';
-import { openUrl } from '@/platform/openUrl';
-import { ModalKeys, useModalQueue } from '@/shell';
+import { openLink, type GameCategory } from '@/core';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import type { CategoryGame } from '../gameLists';
 import { GameCard } from './GameCard';
@@ -22,7 +21,7 @@ export interface GameCategorySectionProps {
 
 function openGame(game: CategoryGame) {
   if (game.isInstalled) {
-    void openUrl(game.deep_link).catch(() => undefined);
+    void openLink(game.deep_link, 'Games');
     return;
   }
   useModalQueue

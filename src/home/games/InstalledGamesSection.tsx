@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { FlatList, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { openUrl } from '@/platform/openUrl';
+import { openLink } from '@/core';
 
 import type { InstalledGameItem } from '../gameLists';
 import { useLastPlayedGame } from '../tracking';
@@ -67,7 +67,7 @@ export function InstalledGamesList({
             disabled={termsNeedUpdate}
             onPress={() => {
               useLastPlayedGame.getState().setLastOpened(game.id);
-              void openUrl(game.deep_link).catch(() => undefined);
+              void openLink(game.deep_link, 'Games');
             }}
           />
         </Animated.View>

@@ -20,7 +20,6 @@ jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined)
 jest.mock('@/platform/keyValueStore', () => ({
   keyValueStore: jest.requireActual('@/shell/testing/memoryKeyValueStore').memoryKeyValueStore,
 }));
-jest.mock('@/shell', () => jest.requireActual('@/shell/modals/modalQueue'));
 
 const app = (id: string, name: string): Application => ({
   id,

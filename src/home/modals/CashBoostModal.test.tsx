@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import {
@@ -10,10 +10,11 @@ import {
   transformInitResponse,
   type InitData,
 } from '@/core';
-import { TEST_INSTALL_ID, mockedBackend, requestsTo } from '@/core/testing/backendMocks';
+import { TEST_INSTALL_ID, requestsTo, setUpInProcessBackend } from '@/core/testing/backendMocks';
 import { crashServices, resetRecordings } from '@/core/testing/fakes';
 import { TestErrorBoundary, elapse } from '@/core/testing/renderHelpers';
-import { AppModals, ModalKeys, useModalQueue } from '@/shell';
+import { AppModals } from '@/shell/modals/AppModals';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { CashBoostModal } from './CashBoostModal';
 import { pressBack } from './testing/fakeHardwareBack';
@@ -40,7 +41,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const ACK = 'api/v1/system/cash_boost_ack';
-const backend = mockedBackend();
+const backend = setUpInProcessBackend();
 
 /** The init data as the app builds it, from the back end's own answer. */
 async function fetchInitData(): Promise<InitData> {
@@ -78,18 +79,11 @@ async function acknowledge() {
   await elapse(100);
 }
 
-beforeEach(async () => {
-  // The server boots on its first call, on real timers.
-  await backend.control.reset();
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   useModalQueue.getState().clear();
   resetRecordings();
   mockHold = null;
-});
-afterEach(() => {
-  cleanup();
-  queryClient.clear();
-  jest.useRealTimers();
 });
 
 describe('the cash-boost acknowledgement', () => {

@@ -2,7 +2,7 @@ import { Trans, useLingui } from '@lingui/react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { PrimaryButton, ThemedText, useColors } from '@/design';
-import { ModalView } from '@/shell';
+import { ModalView } from '@/shell/modals/frame';
 
 import { useCashBoostAckMutation } from './useCashBoostAckMutation';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { crashServices, resetRecordings } from '@/core/testing/fakes';
-import { AppModals, ModalKeys, useModalQueue } from '@/shell';
+import { AppModals } from '@/shell/modals/AppModals';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import {
   COINS_EARNED_ENTRY,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { logCrashlytics, useLocalizedNumberFormatter } from '@/core';
 import { Icon, OrangeButton, ThemedText, layout, useColors } from '@/design';
 import { AnimationPlayer } from '@/platform/animationPlayer';
-import { ModalBackdrop } from '@/shell';
+import { ModalBackdrop } from '@/shell/modals/frame';
 
 import {
   COINS_EARNED_ENTRY,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { useCurrencyAmountFormatter } from '@/core';
 import { OrangeButton, ThemedText, useColors } from '@/design';
-import { ModalView } from '@/shell';
+import { ModalView } from '@/shell/modals/frame';
 
 const PICTURE = require('@/assets/images/conversion_successful.png') as ImageSourcePropType;
 

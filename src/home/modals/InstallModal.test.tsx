@@ -77,18 +77,28 @@ describe('the install modal', () => {
   it.each([
     'https://play.example.com/store/apps/details?id=com.partner.game',
     'http://partner.example.com/install',
-    'MARKET://details?id=com.partner.game',
-  ])('opens the web or store link %s', (link) => {
+    'market://details?id=com.partner.game',
+    // An installed game's own scheme opens it; a scheme no app takes fails in the system.
+    'solitaire://play',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('opens the link %s', (link) => {
     renderModal(link);
     proceed();
     elapse(INSTALL_LINK_DELAY_MS);
     expect(opened()).toEqual([link]);
   });
 
+  it('opens a link in the form the system reads it', () => {
+    renderModal(' MARKET://details?id=com.partner.game');
+    proceed();
+    elapse(INSTALL_LINK_DELAY_MS);
+    expect(opened()).toEqual(['market://details?id=com.partner.game']);
+  });
+
   it.each([
     ['lumvexa://cashout?amount=100', 'lumvexa'],
     ['javascript:alert(document.cookie)', 'javascript'],
-    ['intent://scan/#Intent;scheme=zxing;end', 'intent'],
+    [' JavaScript:alert(document.cookie)', 'javascript'],
     ['file:///data/data/com.lumvexa.app/secrets', 'file'],
     ['/(tabs)/cashout', 'none'],
     ['', 'none'],
@@ -99,10 +109,10 @@ describe('the install modal', () => {
     expect(opened()).toEqual([]);
     // Only the scheme is written down; the rest of a link may carry ids.
     expect(crashServices.breadcrumbs).toEqual([
-      `[InstallModal] Refused a game link with the scheme ${scheme}`,
+      `[InstallModal] Refused a link with the scheme ${scheme}`,
     ]);
     expect(crashServices.recorded.map(({ error }) => [error.name, error.message])).toEqual([
-      ['DisallowedGameLinkError', `Game link with the scheme ${scheme}`],
+      ['RefusedLinkError', `Link with the scheme ${scheme}`],
     ]);
   });
 });

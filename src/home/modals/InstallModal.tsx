@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { logEvent } from '@/core';
 import { PrimaryButton, TextButton, ThemedText } from '@/design';
-import { ModalView } from '@/shell';
+import { ModalView } from '@/shell/modals/frame';
 
 import { openGameLink } from './openGameLink';
 

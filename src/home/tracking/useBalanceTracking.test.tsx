@@ -10,7 +10,6 @@ jest.mock('@/platform/keyValueStore', () => ({
   keyValueStore: jest.requireActual('@/shell/testing/memoryKeyValueStore').memoryKeyValueStore,
 }));
 // The queue alone, without the whole shell behind its index.
-jest.mock('@/shell', () => jest.requireActual('@/shell/modals/modalQueue'));
 
 const queued = () => useModalQueue.getState().queue;
 

@@ -6,7 +6,7 @@ import {
   setPreviousCashBalance,
   setPreviousCoinBalance,
 } from '@/core';
-import { ModalKeys, useModalQueue } from '@/shell';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { useLastPlayedGame } from './useLastPlayedGame';
 

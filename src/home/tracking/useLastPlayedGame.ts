@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
-import { keyValueStore } from '@/platform/keyValueStore';
+import { persistedText, type StoredKeyName } from '@/core';
 
 export interface LastPlayedGameState {
   /** The installed game opened last and not yet counted as played. */
@@ -12,7 +12,7 @@ export interface LastPlayedGameState {
   markCurrentAsPlayed: () => void;
 }
 
-export const LAST_PLAYED_GAME_KEY = 'lastPlayedGame';
+export const LAST_PLAYED_GAME_KEY = 'lastPlayedGame' satisfies StoredKeyName;
 
 /** The process-wide last-played store, kept across restarts under "lastPlayedGame". */
 export const useLastPlayedGame = create<LastPlayedGameState>()(
@@ -29,7 +29,7 @@ export const useLastPlayedGame = create<LastPlayedGameState>()(
     }),
     {
       name: LAST_PLAYED_GAME_KEY,
-      storage: createJSONStorage(() => keyValueStore),
+      storage: createJSONStorage(() => persistedText(LAST_PLAYED_GAME_KEY)),
       partialize: ({ lastOpenedGameId, lastPlayedGameId }) => ({
         lastOpenedGameId,
         lastPlayedGameId,

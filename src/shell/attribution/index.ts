@@ -1,3 +1,2 @@
 export { ADJUST_ID_KEY, getAdjustId, useAdjust } from './useAdjust';
 export { requestTrackingPermissions } from './trackingPermissions';
-export { useBackgroundLoader } from './useBackgroundLoader';

@@ -1,7 +1,6 @@
-import { cleanup, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
-import { queryClient } from '@/core';
-import { TEST_INSTALL_ID, mockedBackend, requestsTo } from '@/core/testing/backendMocks';
+import { TEST_INSTALL_ID, requestsTo, setUpInProcessBackend } from '@/core/testing/backendMocks';
 import { crashServices, keyValueFake, resetRecordings, resetStores } from '@/core/testing/fakes';
 import { elapse, queryWrapper } from '@/core/testing/renderHelpers';
 
@@ -41,14 +40,13 @@ jest.mock('@/core', () => ({
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const ADJUST = 'api/v1/system/adjust';
-const backend = mockedBackend();
+const backend = setUpInProcessBackend();
 const wrapper = queryWrapper();
 const sent = async () => (await requestsTo(ADJUST)).map(({ body }) => body.adid);
 const mountHome = () => renderHook(() => useAdjust(), { wrapper });
 
 let consoleError: jest.SpyInstance;
-beforeEach(async () => {
-  await backend.control.reset();
+beforeEach(() => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   resetRecordings();
@@ -57,10 +55,7 @@ beforeEach(async () => {
   mockExternalId = 'guest-3c5e7a9b';
 });
 afterEach(() => {
-  cleanup();
-  queryClient.clear();
   consoleError.mockRestore();
-  jest.useRealTimers();
 });
 
 it('starts the SDK for the user, sends a first id once and stores it', async () => {

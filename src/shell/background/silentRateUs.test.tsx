@@ -48,6 +48,7 @@ beforeEach(() => {
   resetRecordings();
   resetStores();
   useModalQueue.getState().clear();
+  useModalQueue.getState().setDrawable(['rateUs']);
   mockCashBalance = 12.5;
   appStateListeners.clear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
@@ -84,6 +85,16 @@ describe('useRateUsSilentPush', () => {
     expect(shown()).toEqual([{ trigger_type: 'push', cent_reward: 12.5 }]);
     expect(queued()).toEqual([{ key: 'rateUs', centReward: 12.5 }]);
     expect(pending()).toBeUndefined();
+  });
+
+  it('queues the prompt without saying it was shown while the host cannot draw it', async () => {
+    useModalQueue.getState().setDrawable([]);
+    keyValueFake.values.set(RATE_US_PENDING_KEY, 'true');
+    mountHome();
+    await settle();
+
+    expect(shown()).toEqual([]);
+    expect(queued()).toEqual([{ key: 'rateUs', centReward: 12.5 }]);
   });
 
   it('does nothing while no prompt is pending', async () => {

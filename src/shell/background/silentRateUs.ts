@@ -1,20 +1,27 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { RateUsEvents, logEvent, maybeReportError, useInitSuspenseQuery } from '@/core';
-import { keyValueStore } from '@/platform/keyValueStore';
+import {
+  RateUsEvents,
+  logEvent,
+  maybeReportError,
+  readStored,
+  removeStored,
+  useInitSuspenseQuery,
+  writeStored,
+  type StoredKeyName,
+} from '@/core';
 
-import { ModalKeys } from '../modals/modalQueue/ModalKeys';
-import { useModalQueue } from '../modals/modalQueue/modalQueue';
+import { ModalKeys, isDrawableModal, useModalQueue } from '../modals/modalQueue';
 import { emitRateUsTrigger, onRateUsTrigger } from './appEvents';
 
 /** "true" while a rate-us prompt asked for by a silent push waits for the home screen. */
-export const RATE_US_PENDING_KEY = 'rateUsPending';
+export const RATE_US_PENDING_KEY = 'rateUsPending' satisfies StoredKeyName;
 
 /** Marks a rate-us prompt as pending; the home screen shows it when it next can. */
 export async function handleSilentRateUsPush(): Promise<void> {
-  if ((await keyValueStore.getItem(RATE_US_PENDING_KEY)) === 'true') return;
-  await keyValueStore.setItem(RATE_US_PENDING_KEY, 'true');
+  if (await readStored(RATE_US_PENDING_KEY)) return;
+  await writeStored(RATE_US_PENDING_KEY, true);
   emitRateUsTrigger();
 }
 
@@ -26,12 +33,15 @@ export async function maybeShowRateUs(centReward: number): Promise<void> {
   if (checking) return;
   checking = true;
   try {
-    if ((await keyValueStore.getItem(RATE_US_PENDING_KEY)) !== 'true') return;
+    if (!(await readStored(RATE_US_PENDING_KEY))) return;
     // Removed before the push, so that a second check cannot queue it again.
-    await keyValueStore.removeItem(RATE_US_PENDING_KEY);
-    logEvent(RateUsEvents.PROMPT_SHOWN, { trigger_type: 'push', cent_reward: centReward }).catch(
-      () => undefined,
-    );
+    await removeStored(RATE_US_PENDING_KEY);
+    // Said only where the host will draw the prompt.
+    if (isDrawableModal(ModalKeys.RATE_US)) {
+      logEvent(RateUsEvents.PROMPT_SHOWN, { trigger_type: 'push', cent_reward: centReward }).catch(
+        () => undefined,
+      );
+    }
     useModalQueue.getState().push({ key: ModalKeys.RATE_US, centReward });
   } finally {
     checking = false;

@@ -1,22 +1,15 @@
-import { logCrashlytics } from '@/core';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { logCrashlytics, readStored, writeStored, type StoredKeyName } from '@/core';
 
 /** The ids of the push messages already handled, oldest first; shared with the background task. */
-export const PUSH_NOTIFICATION_IDS_KEY = 'PUSH_NOTIFICATION_IDS';
+export const PUSH_NOTIFICATION_IDS_KEY = 'PUSH_NOTIFICATION_IDS' satisfies StoredKeyName;
 export const MAX_STORED_IDS = 100;
 
 async function readIds(): Promise<string[]> {
-  const text = await keyValueStore.getItem(PUSH_NOTIFICATION_IDS_KEY);
-  if (text === null) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value)) return value.filter((id): id is string => typeof id === 'string');
-  } catch {
-    // Handled below.
-  }
+  const ids = await readStored(PUSH_NOTIFICATION_IDS_KEY);
+  if (ids !== null) return ids;
   // A damaged list would otherwise fail every later message; it is started anew.
   logCrashlytics('[PushNotifications] Stored notification ids were unreadable; the list is reset');
-  await keyValueStore.setItem(PUSH_NOTIFICATION_IDS_KEY, '[]');
+  await writeStored(PUSH_NOTIFICATION_IDS_KEY, []);
   return [];
 }
 
@@ -26,7 +19,7 @@ export async function hasNotificationId(id: string): Promise<boolean> {
 
 export async function storeNotificationId(id: string): Promise<void> {
   const ids = [...(await readIds()), id].slice(-MAX_STORED_IDS);
-  await keyValueStore.setItem(PUSH_NOTIFICATION_IDS_KEY, JSON.stringify(ids));
+  await writeStored(PUSH_NOTIFICATION_IDS_KEY, ids);
 }
 
 // One test at a time in this process: two receipts of one id must not both find it new.

@@ -1,8 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
-import { act, cleanup, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { queryClient } from '@/core';
-import { TEST_INSTALL_ID, mockedBackend, requestsTo } from '@/core/testing/backendMocks';
+import { TEST_INSTALL_ID, requestsTo, setUpInProcessBackend } from '@/core/testing/backendMocks';
 import { crashServices, keyValueFake, resetRecordings, resetStores } from '@/core/testing/fakes';
 import { elapse, queryWrapper } from '@/core/testing/renderHelpers';
 import { changePushToken, pushDevice, resetPushDevice } from '@/shell/testing/pushDevice';
@@ -28,7 +27,7 @@ jest.mock('expo-router', () => ({
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const SUBMIT = 'api/v1/push_tokens/submit';
-const backend = mockedBackend();
+const backend = setUpInProcessBackend();
 const wrapper = queryWrapper();
 
 const mountHome = () => renderHook(() => usePushNotifications(), { wrapper });
@@ -49,8 +48,7 @@ function returnToForeground() {
 }
 
 let consoleError: jest.SpyInstance;
-beforeEach(async () => {
-  await backend.control.reset();
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   resetRecordings();
   resetStores();
@@ -58,11 +56,8 @@ beforeEach(async () => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  cleanup();
-  queryClient.clear();
   focusManager.setFocused(undefined);
   consoleError.mockRestore();
-  jest.useRealTimers();
 });
 
 it('reports the token on the first home screen, then not again while nothing changes', async () => {

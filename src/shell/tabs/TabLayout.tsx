@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   Icon,
-  SweepstakePendingBottomSheetModal,
   typography,
   useColors,
   useShadow,
   type BottomSheetHandle,
   type IconName,
 } from '@/design';
+import { SweepstakePendingBottomSheetModal } from '@/design/sheets';
 import { useTabLayoutViewModel } from '@/sweepstakes';
 
 import { Account } from './Account';

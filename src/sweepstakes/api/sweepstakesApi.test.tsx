@@ -5,8 +5,8 @@ import { queryClient } from '@/core';
 import {
   TEST_INSTALL_ID as installId,
   clearCrashLogSpy,
-  mockedBackend,
   requestsTo as calls,
+  setUpInProcessBackend,
   spiedBreadcrumbs as breadcrumbs,
   spiedRecordedErrors as recorded,
 } from '@/core/testing/backendMocks';
@@ -31,7 +31,7 @@ jest.mock('expo-router', () => require('@/core/testing/backendMocks').routerStub
 
 const CURRENT = 'api/v1/sweepstakes/current';
 const START = 'api/v1/sweepstakes/missions/start';
-const backend = mockedBackend();
+const backend = setUpInProcessBackend();
 
 const missionStatus = async (taskId: number) => {
   const { currentSweepstakes } = await backend.control.state(installId);
@@ -48,14 +48,11 @@ async function observeCurrent() {
   return view;
 }
 
-beforeEach(async () => {
-  await backend.control.reset();
+beforeEach(() => {
   clearCrashLogSpy();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  queryClient.clear();
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -28,8 +28,8 @@ import { isEligible } from '../routeRestrictions';
 
 type Renderer<Key extends ModalKey> = (entry: ModalEntryOf<Key>, remove: () => void) => ReactNode;
 
-// Keys without a row (rate-us, login error, debug, sweepstake winner, switch mission) render
-// nothing until their modals exist.
+// Keys without a row are passed over, so an entry the host cannot draw never holds back the
+// ones behind it.
 const RENDERERS: { [Key in ModalKey]?: Renderer<Key> } = {
   // The four below get no close callback: their owners remove them.
   [ModalKeys.OFFLINE]: () => <OfflineModal />,
@@ -123,20 +123,21 @@ const RENDERERS: { [Key in ModalKey]?: Renderer<Key> } = {
   ),
 };
 
+useModalQueue.getState().setDrawable(Object.keys(RENDERERS) as ModalKey[]);
+
 function renderEntry<Key extends ModalKey>(entry: ModalEntryOf<Key>): ReactNode {
-  const render = RENDERERS[entry.key as Key] as Renderer<Key> | undefined;
-  if (!render) return null;
+  const render = RENDERERS[entry.key as Key] as Renderer<Key>;
   return render(entry, () => useModalQueue.getState().remove(entry.key));
 }
 
 /**
- * Shows the first queued modal that the current path allows; the others wait in their places.
- * Keyed by the entry's key, so a new key mounts a fresh modal.
+ * Shows the first queued modal that the current path allows and that the host can draw; the
+ * others wait in their places. Keyed by the entry's key, so a new key mounts a fresh modal.
  */
 export function AppModals() {
   const queue = useModalQueue((state) => state.queue);
   const path = usePathname();
-  const shown = queue.find((entry) => isEligible(entry, path));
+  const shown = queue.find((entry) => entry.key in RENDERERS && isEligible(entry, path));
   if (!shown) return null;
   return <ModalSlot key={shown.key}>{renderEntry(shown)}</ModalSlot>;
 }

@@ -11,11 +11,11 @@ import {
   getClientErrorCode,
   getServerErrorCode,
   maybeReportError,
+  openLink,
   refetchInitQuery,
 } from '@/core';
 import { PrimaryButton, TextButton, ThemedText } from '@/design';
 import { getPackageName } from '@/platform/appPackage';
-import { openUrl } from '@/platform/openUrl';
 
 import { ModalView } from '../frame/ModalView';
 import { ERROR_PICTURES, ErrorPicture } from './ErrorPicture';
@@ -75,7 +75,7 @@ function SuspendedDescription({ error }: { error: unknown }) {
           <ThemedText
             type="link"
             accessibilityRole="link"
-            onPress={appealUrl ? () => openUrl(appealUrl).catch(() => undefined) : undefined}
+            onPress={appealUrl ? () => void openLink(appealUrl, 'GenErrorModal') : undefined}
           />
         ),
         2: <ThemedText type="link" />,
@@ -90,7 +90,7 @@ function ForceUpdateAction() {
   return (
     <TextButton
       textStyle={styles.linkLabel}
-      onPress={() => openUrl(`market://details?id=${getPackageName()}`).catch(() => undefined)}
+      onPress={() => void openLink(`market://details?id=${getPackageName()}`, 'GenErrorModal')}
     >
       {i18n._('errors.force_update.actions.update')}
     </TextButton>

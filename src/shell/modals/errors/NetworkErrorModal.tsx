@@ -1,13 +1,11 @@
 import { useLingui } from '@lingui/react';
 import { usePathname, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { logCrashlytics, maybeReportError, refetchInitQuery } from '@/core';
-import { PrimaryButton, ThemedText } from '@/design';
+import { PrimaryButton } from '@/design';
 
-import { ModalView } from '../frame/ModalView';
-import { ERROR_PICTURES, ErrorPicture } from './ErrorPicture';
+import { NoInternetBody } from './NoInternetBody';
 import { RetryError } from './RetryError';
 import { SupportAction } from './SupportAction';
 
@@ -48,7 +46,10 @@ export function NetworkErrorModal({ installId, retry }: NetworkErrorModalProps) 
   };
 
   return (
-    <ModalView
+    <NoInternetBody
+      testID="network-error-modal"
+      title={i18n._('errors.network_timeout.title')}
+      description={i18n._('errors.network_timeout.description')}
       actions={
         <>
           <PrimaryButton onPress={() => void handleRetry()}>
@@ -63,21 +64,6 @@ export function NetworkErrorModal({ installId, retry }: NetworkErrorModalProps) 
           <SupportAction installId={installId} />
         </>
       }
-    >
-      <View style={styles.column} testID="network-error-modal">
-        <ThemedText type="title" style={styles.centred}>
-          {i18n._('errors.network_timeout.title')}
-        </ThemedText>
-        <ErrorPicture source={ERROR_PICTURES.noInternet} size={140} />
-        <ThemedText type="regular" style={styles.centred}>
-          {i18n._('errors.network_timeout.description')}
-        </ThemedText>
-      </View>
-    </ModalView>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 16 },
-  centred: { textAlign: 'center' },
-});

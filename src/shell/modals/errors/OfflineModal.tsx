@@ -1,12 +1,10 @@
 import { useLingui } from '@lingui/react';
-import { StyleSheet, View } from 'react-native';
 
-import { PrimaryButton, ThemedText } from '@/design';
+import { PrimaryButton } from '@/design';
 import { fetchReachability } from '@/platform/reachability';
 
-import { ModalView } from '../frame/ModalView';
-import { ERROR_PICTURES, ErrorPicture } from './ErrorPicture';
 import { ModalKeys, useModalQueue } from '../modalQueue';
+import { NoInternetBody } from './NoInternetBody';
 
 /** Stays while the device has no internet; its button checks again. */
 export function OfflineModal() {
@@ -19,27 +17,15 @@ export function OfflineModal() {
   };
 
   return (
-    <ModalView
+    <NoInternetBody
+      testID="offline-modal"
+      title={i18n._('errors.offline.title')}
+      description={i18n._('errors.offline.description')}
       actions={
         <PrimaryButton onPress={() => void handleRetry().catch(() => undefined)}>
           {i18n._('errors.offline.actions.retry').toUpperCase()}
         </PrimaryButton>
       }
-    >
-      <View style={styles.column} testID="offline-modal">
-        <ThemedText type="title" style={styles.centred}>
-          {i18n._('errors.offline.title')}
-        </ThemedText>
-        <ErrorPicture source={ERROR_PICTURES.noInternet} size={140} />
-        <ThemedText type="regular" style={styles.centred}>
-          {i18n._('errors.offline.description')}
-        </ThemedText>
-      </View>
-    </ModalView>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 16 },
-  centred: { textAlign: 'center' },
-});

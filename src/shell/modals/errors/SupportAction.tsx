@@ -2,8 +2,8 @@ import { useLingui } from '@lingui/react';
 import { StyleSheet } from 'react-native';
 
 import { buildSupportUrl } from '@/account';
+import { openLink } from '@/core';
 import { TextButton } from '@/design';
-import { openUrl } from '@/platform/openUrl';
 
 export const LINK_BUTTON_COLOR = '#0008FF';
 
@@ -13,7 +13,7 @@ export function SupportAction({ installId }: { installId: string }) {
   return (
     <TextButton
       textStyle={styles.label}
-      onPress={() => openUrl(buildSupportUrl(installId)).catch(() => undefined)}
+      onPress={() => void openLink(buildSupportUrl(installId), 'SupportAction')}
     >
       {i18n._('errors.actions.support')}
     </TextButton>

@@ -1,5 +1,4 @@
-import type { CashoutResultVariant } from '@/cashout';
-import type { NewlyCompletedTask } from '@/daily_challenges';
+import type { CashoutResultVariant, NewlyCompletedTask } from './payloads';
 
 /** Every app-wide modal, by the key its queue entry carries. */
 export const ModalKeys = {

@@ -11,6 +11,9 @@ export interface ModalQueueState {
   remove: (key: ModalKey) => void;
   dismiss: () => void;
   clear: () => void;
+  /** The keys the modal host can draw; the host declares them when its module loads. */
+  drawable: ReadonlySet<ModalKey>;
+  setDrawable: (keys: Iterable<ModalKey>) => void;
 }
 
 // Every change installs a new list, so observers comparing by identity see it.
@@ -36,4 +39,11 @@ export const useModalQueue = create<ModalQueueState>()((set, get) => ({
   },
   dismiss: () => set(withQueue(get().queue.slice(1))),
   clear: () => set(withQueue([])),
+  drawable: new Set(),
+  setDrawable: (keys) => set({ drawable: new Set(keys) }),
 }));
+
+/** Whether a modal of this key would be drawn once it reaches the head of the queue. */
+export function isDrawableModal(key: ModalKey): boolean {
+  return useModalQueue.getState().drawable.has(key);
+}

@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useBackgroundLoader } from './useBackgroundLoader';
 
 const mockRuns: string[] = [];
-jest.mock('./useAdjust', () => ({ useAdjust: () => mockRuns.push('useAdjust') }));
+jest.mock('../attribution/useAdjust', () => ({ useAdjust: () => mockRuns.push('useAdjust') }));
 jest.mock('@/core', () => ({
   useReportSuspiciousApps: () => mockRuns.push('useReportSuspiciousApps'),
 }));

@@ -1,0 +1,57 @@
+import appConfig from '../../../app.json';
+import { APP_SCHEME, checkLink } from './checkLink';
+
+it('knows the scheme the app is built with', () => {
+  expect(APP_SCHEME).toBe(appConfig.expo.scheme);
+});
+
+describe('the link rule', () => {
+  it.each([
+    ['javascript:alert(document.cookie)', 'javascript'],
+    ['data:text/html,<script>alert(1)</script>', 'data'],
+    ['file:///data/data/com.lumvexa.app/shared_prefs/x.xml', 'file'],
+    ['blob:https://cdn.test/8f1c', 'blob'],
+    ['content://com.android.contacts/contacts', 'content'],
+    // The app's own scheme and routes.
+    ['lumvexa://cashout?amount=100', 'lumvexa'],
+    ['exp+lumvexa://expo-development-client', 'exp+lumvexa'],
+    ['/(tabs)/cashout', 'none'],
+    ['./settings', 'none'],
+    ['cashout', 'none'],
+    ['#', 'none'],
+    ['', 'none'],
+    ['//evil.test/path', 'none'],
+    // Cases a URL parser folds into the scheme.
+    ['JavaScript:alert(1)', 'javascript'],
+    ['JAVASCRIPT:alert(1)', 'javascript'],
+    ['LumVexa://home', 'lumvexa'],
+    ['  javascript:alert(1)', 'javascript'],
+    ['\u0000\u0001\u001fjavascript:alert(1)', 'javascript'],
+    ['\tjava\nscr\ript:alert(1)', 'javascript'],
+    ['\n data:text/html,x \n', 'data'],
+    // Not a scheme to a URL parser, so no scheme at all.
+    ['\u00a0javascript:alert(1)', 'none'],
+    ['1ab://x', 'none'],
+    [':alert(1)', 'none'],
+  ])('refuses %j (scheme %s)', (link, scheme) => {
+    expect(checkLink(link)).toEqual({ open: false, scheme });
+  });
+
+  it.each([
+    ['https://lumvexa.test/terms?lang=en', 'https://lumvexa.test/terms?lang=en'],
+    ['http://partner.example.com/install', 'http://partner.example.com/install'],
+    ['market://details?id=com.partner.game', 'market://details?id=com.partner.game'],
+    ['MARKET://details?id=com.partner.game', 'market://details?id=com.partner.game'],
+    ['solitaire://play', 'solitaire://play'],
+    ['Solitaire.Breeze+v2://play?level=3', 'solitaire.breeze+v2://play?level=3'],
+    [
+      'mailto:support@lumvexa.test?subject=Hi%20there',
+      'mailto:support@lumvexa.test?subject=Hi%20there',
+    ],
+    ['intent://scan/#Intent;scheme=zxing;end', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['  https://lumvexa.test/a\n', 'https://lumvexa.test/a'],
+    ['ht\ttps://lumvexa.test/a', 'https://lumvexa.test/a'],
+  ])('hands %j to the system as %j', (link, url) => {
+    expect(checkLink(link)).toMatchObject({ open: true, url });
+  });
+});

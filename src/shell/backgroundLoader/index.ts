@@ -1,0 +1,1 @@
+export { useBackgroundLoader } from './useBackgroundLoader';

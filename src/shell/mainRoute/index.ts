@@ -1,0 +1,1 @@
+export { MAIN_ROUTE, useMainRoute, useMainRouteWithTutorialCheck } from './useMainRoute';

@@ -82,6 +82,10 @@ describe('installs held', () => {
     // The router decodes escapes: a call named so is still a call, and wants its header.
     const escaped = await h.send('POST', '/%61pi/v1/sweepstakes/current');
     expect([escaped.statusCode, escaped.json().code]).toEqual([401, 1001]);
+    expect((await h.control.requests()).map((entry) => [entry.path, entry.status])).toEqual([
+      [`translations/${id}/messages.csv`, 200],
+      ['api/v1/sweepstakes/current', 401],
+    ]);
     expect((await usage(h)).installs.held).toBe(0);
   });
 });

@@ -132,6 +132,17 @@ describe('state', () => {
     expect(await h.control.state(id)).toMatchObject(patch);
   });
 
+  test('a sweepstake planted without its days has no missions to start', async () => {
+    const id = newInstallId();
+    await h.control.patch(id, { currentSweepstakes: { sweepstake: null } });
+    const live = { currentSweepstakes: { sweepstake: { status: 'live' } } };
+    expect((await h.control.patch(id, live)).statusCode).toBe(200);
+    const start = await h.call(id, 'POST', 'api/v1/sweepstakes/missions/start', {
+      body: bodies(id).startMission,
+    });
+    expect([start.statusCode, start.json().code]).toEqual([404, 9001]);
+  });
+
   test('an install id that is no UUID is refused', async () => {
     const response = await h.send('GET', '/__control/installs/not-an-id');
     expect(response.statusCode).toBe(400);

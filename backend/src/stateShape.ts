@@ -25,7 +25,7 @@ const challenge = object({
   tasks: objects(),
 });
 
-const sweepstake = object({ days: objects({ missions: objects() }) });
+const sweepstake = object({ days: objects({ missions: objects() }).optional() });
 
 const InstallStateShape = z.looseObject({
   init,

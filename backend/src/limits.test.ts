@@ -8,10 +8,14 @@ describe('the request log', () => {
     const h = harness();
     const id = newInstallId();
     const large = 'x'.repeat(900 * 1024);
+    const calls = [
+      ['api/v1/auth/google', { install_id: id, id_token: large }, 200],
+      ['api/v1/system/package', { detected: large }, 400],
+      ['api/v1/system/adjust', { adid: large }, 413],
+    ] as const;
     for (let i = 0; i < 60; i++) {
-      const body = i % 2 === 0 ? { adid: large } : { detected: large };
-      const path = i % 2 === 0 ? 'api/v1/system/adjust' : 'api/v1/system/package';
-      await h.call(id, 'POST', path, { body });
+      const [path, body, status] = calls[i % 3]!;
+      expect((await h.call(id, 'POST', path, { body })).statusCode).toBe(status);
     }
     const { log } = await usage(h);
     expect(log.entries).toBe(60);
@@ -21,11 +25,12 @@ describe('the request log', () => {
     expect(Buffer.byteLength(JSON.stringify(logged))).toBeLessThanOrEqual(log.bytes);
     expect(logged[0]).toMatchObject({
       status: 200,
-      bodyBytes: Buffer.byteLength(JSON.stringify({ adid: large })),
-      bodyPrefix: expect.stringMatching(/^\{"adid":"x+$/),
+      bodyBytes: Buffer.byteLength(JSON.stringify(calls[0][1])),
+      bodyPrefix: expect.stringMatching(new RegExp(`^\\{"install_id":"${id}","id_token":"x+$`)),
     });
     expect(logged[0]).not.toHaveProperty('body');
     expect(logged[1]).toMatchObject({ status: 400, bodyBytes: expect.any(Number) });
+    expect(logged[2]).toMatchObject({ status: 413, bodyBytes: expect.any(Number) });
   });
 
   test('drops its oldest entries past its bytes, keeping small bodies whole', async () => {
@@ -52,6 +57,37 @@ describe('the request log', () => {
     await h.call(newInstallId(), 'POST', 'api/v1/system/adjust', { body: { adid: 'a' } });
     await h.control.reset();
     expect((await usage(h)).log).toMatchObject({ entries: 0, bytes: 0 });
+  });
+});
+
+describe('reports', () => {
+  test('keep the newest of a list within its bounds', async () => {
+    const h = harness();
+    const id = newInstallId();
+    for (let i = 0; i < 150; i++) {
+      await h.ok(id, 'POST', 'api/v1/system/adjust', { adid: `${i}:`.padEnd(20, 'x') });
+    }
+    const kept = (await h.control.state(id)).reports.adjustIds.map((r: any) => r.adid);
+    expect(kept.length).toBe(100);
+    expect([kept[0], kept.at(-1)]).toEqual([`50:`.padEnd(20, 'x'), `149:`.padEnd(20, 'x')]);
+    for (let i = 0; i < 10; i++) {
+      await h.ok(id, 'POST', 'api/v1/system/adjust', { adid: `${i}:`.padEnd(4000, 'x') });
+    }
+    const large = (await h.control.state(id)).reports.adjustIds;
+    expect(Buffer.byteLength(JSON.stringify(large))).toBeLessThanOrEqual(16 * 1024);
+    expect(large.at(-1).adid).toMatch(/^9:/);
+  });
+
+  test('too large to keep are refused and change nothing', async () => {
+    const h = harness();
+    const id = newInstallId();
+    await h.ok(id, 'POST', 'api/v1/system/adjust', { adid: 'a' });
+    const before = await h.control.state(id);
+    const response = await h.call(id, 'POST', 'api/v1/push_tokens/submit', {
+      body: { ...bodies(id).pushToken, push_token: 'x'.repeat(10_000) },
+    });
+    expect([response.statusCode, response.json().code]).toEqual([413, 1002]);
+    expect(await h.control.state(id)).toEqual(before);
   });
 });
 

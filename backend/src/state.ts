@@ -1,4 +1,5 @@
 /** The back end's memory: one state per install, the test faults and the request log. */
+import { ApiError, BackendErrorCodes } from './errors';
 import { deepCopy, deepMerge, type JsonObject } from './merge';
 import type {
   CashoutAnswerRecord,
@@ -26,7 +27,9 @@ export interface CashoutRequest {
   answer: CashoutAnswerRecord;
 }
 
-/** What the app reported about the device, newest last. */
+const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value), 'utf8');
+
+/** What the app reported about the device, newest last (the newest 100 at most, see keepReport). */
 export interface Reports {
   shownApps: { time: string; app_ids: string[] }[];
   suspiciousPackages: { time: string; detected: boolean }[];
@@ -34,6 +37,31 @@ export interface Reports {
   adjustIds: { time: string; adid: string }[];
   cashBoostAcks: string[];
   timeExpiredAcks: string[];
+}
+
+/** One report the app sends is far smaller; a larger one is refused rather than kept. */
+export const REPORT_BYTES = 8 * 1024;
+/** Each list of reports keeps its newest entries within this, counted as JSON. */
+const REPORT_LIST_BYTES = 16 * 1024;
+const REPORTS_KEPT = 100;
+
+/**
+ * Adds a report to its list, the oldest going once the list is full, so that an install that
+ * reports without end holds a bounded amount. Refuses (413) a report too large to keep.
+ */
+export function keepReport<T>(list: T[], report: T): void {
+  const bytes = jsonBytes(report);
+  if (bytes > REPORT_BYTES) {
+    throw new ApiError(
+      413,
+      BackendErrorCodes.INVALID_REQUEST,
+      `The report is too large to keep: ${bytes} bytes, at most ${REPORT_BYTES}`,
+    );
+  }
+  list.push(report);
+  while (list.length > REPORTS_KEPT || (list.length > 1 && jsonBytes(list) > REPORT_LIST_BYTES)) {
+    list.shift();
+  }
 }
 
 export interface InstallState {
@@ -128,8 +156,6 @@ export interface StoreUsage {
   installs: { held: number; max: number };
   log: { entries: number; bytes: number; maxBytes: number };
 }
-
-const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value), 'utf8');
 
 export class Store {
   /** In order of last use, the least recently used first. */
@@ -250,7 +276,8 @@ export class Store {
       added = bytes;
     } else {
       entry.bodyBytes = bytes;
-      entry.bodyPrefix = text.slice(0, BODY_PREFIX_CHARS);
+      // A copy: a slice of the text would hold on to the whole body.
+      entry.bodyPrefix = Buffer.from(text.slice(0, BODY_PREFIX_CHARS), 'utf8').toString('utf8');
       added = jsonBytes(entry.bodyPrefix) + 32;
     }
     const slot = this.slots.get(entry);

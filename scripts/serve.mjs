@@ -41,7 +41,8 @@ if (builtAt === 0 || Math.max(...sources) > builtAt) {
 const server = spawn(
   process.execPath,
   [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'backend', 'src', 'main.ts')],
-  { cwd: root, stdio: 'inherit', env: { BACKEND_CONTROL: '1', ...process.env } },
+  // The test control stays off unless BACKEND_CONTROL=1 asks for it (the e2e run does).
+  { cwd: root, stdio: 'inherit', env: process.env },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

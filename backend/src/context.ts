@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { badRequest } from './errors';
+import { ApiError, BackendErrorCodes, badRequest } from './errors';
 import type { InstallState, LoggedRequest, Store } from './state';
 
 declare module 'fastify' {
@@ -34,6 +34,10 @@ export function parseAuthorization(header: string | undefined): string | null {
 }
 
 export function installState(context: BackendContext, request: FastifyRequest): InstallState {
+  // Only a call that passed the Authorization check is bound to an install; no other makes one.
+  if (request.installId === '') {
+    throw new ApiError(401, BackendErrorCodes.UNAUTHORIZED, 'The Authorization header is required');
+  }
   return context.store.state(request.installId);
 }
 

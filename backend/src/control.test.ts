@@ -1,4 +1,6 @@
-import { bodies, harness, newInstallId, START } from './testHarness';
+import { connect } from 'node:net';
+
+import { bodies, harness, HOST, newInstallId, START } from './testHarness';
 import { buildServer } from './server';
 
 const h = harness();
@@ -74,6 +76,71 @@ describe('state', () => {
     }
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect((await init(id)).statusCode).toBe(200);
+  });
+
+  test.each([
+    ['a user of null', { init: { user: null } }, 'init.user'],
+    ['a legal block of null', { init: { user: { legal: null } } }, 'init.user.legal'],
+    ['a balance as text', { init: { user: { cash_balance: '12.5' } } }, 'init.user.cash_balance'],
+    [
+      'a task of null',
+      { dailyChallenges: { challenge: { tasks: [null] } } },
+      'dailyChallenges.challenge.tasks[0]',
+    ],
+    [
+      'a mission list as a record',
+      { currentSweepstakes: { sweepstake: { days: [{ missions: {} }] } } },
+      'currentSweepstakes.sweepstake.days[0].missions',
+    ],
+    ['a report list as a record', { reports: { shownApps: {} } }, 'reports.shownApps'],
+    ['a catalog as a number', { messagesCsv: 5 }, 'messagesCsv'],
+  ])(
+    'a patch with %s is refused with 400 naming the field, changing nothing',
+    async (_name, patch, field) => {
+      const id = newInstallId();
+      await init(id);
+      const before = await h.control.state(id);
+      for (const send of [() => h.control.patch(id, patch), () => h.control.defaults(patch)]) {
+        const response = await send();
+        expect([response.statusCode, response.json()]).toEqual([
+          400,
+          { code: 1002, message: expect.stringContaining(`"${field}"`), attributes: { field } },
+        ]);
+      }
+      expect(await h.control.state(id)).toEqual(before);
+      expect((await h.send('GET', '/__control/defaults')).json()).toEqual({});
+      const legal = await h.call(id, 'POST', 'api/v1/system/legal', { body: bodies(id).legal });
+      expect(legal.statusCode).toBe(200);
+    },
+  );
+
+  test('a refused patch of a new install seeds nothing', async () => {
+    const id = newInstallId();
+    expect((await h.control.patch(id, { init: { user: null } })).statusCode).toBe(400);
+    expect((await h.send('GET', '/__control/usage')).json().installs.held).toBe(0);
+  });
+
+  test('values the app would refuse but the server can carry are kept', async () => {
+    const id = newInstallId();
+    const patch = {
+      dailyChallenges: { status: 'paused' },
+      profileImages: { profile_images: [{ id: 6, url: 'not a url' }] },
+      dailyChallengeReward: { bonus_pool_usd: '1,50 $' },
+      currentSweepstakes: { sweepstake: null },
+    };
+    expect((await h.control.patch(id, patch)).statusCode).toBe(200);
+    expect(await h.control.state(id)).toMatchObject(patch);
+  });
+
+  test('a sweepstake planted without its days has no missions to start', async () => {
+    const id = newInstallId();
+    await h.control.patch(id, { currentSweepstakes: { sweepstake: null } });
+    const live = { currentSweepstakes: { sweepstake: { status: 'live' } } };
+    expect((await h.control.patch(id, live)).statusCode).toBe(200);
+    const start = await h.call(id, 'POST', 'api/v1/sweepstakes/missions/start', {
+      body: bodies(id).startMission,
+    });
+    expect([start.statusCode, start.json().code]).toEqual([404, 9001]);
   });
 
   test('an install id that is no UUID is refused', async () => {
@@ -155,6 +222,7 @@ describe('faults', () => {
       await app.inject({
         method: 'POST',
         url: '/__control/faults',
+        headers: { host: HOST },
         payload: { installId: id, path, drop: true },
       });
       await expect(send()).rejects.toThrow('fetch failed');
@@ -168,6 +236,9 @@ describe('faults', () => {
     [{}],
     [{ path: '' }],
     [{ path, status: 99 }],
+    [{ path, status: 100 }],
+    [{ path, status: 199 }],
+    [{ path, status: 600 }],
     [{ path, times: 0 }],
     [{ path, delayMs: -1 }],
     [{ path, drop: 'yes' }],
@@ -203,5 +274,101 @@ describe('the request log', () => {
       }),
     ]);
     expect(await h.control.requests()).toHaveLength(2);
+  });
+});
+
+describe('who may call', () => {
+  const refusedFaultAnswers = async (id: string) => {
+    const statuses = [];
+    for (let i = 0; i < 2; i++) statuses.push((await init(id)).statusCode);
+    return statuses;
+  };
+
+  test.each([
+    ['from a page of another site', { origin: 'https://pages.example' }, 403],
+    ['from another local server', { origin: 'http://localhost:3000' }, 403],
+    ['from a sandboxed page', { origin: 'null' }, 403],
+    ['without an origin', {}, 415],
+  ])('a text POST %s is refused and changes nothing', async (_name, headers, status) => {
+    const id = newInstallId();
+    await h.control.patch(id, { init: { user: { coin_balance: 1 } } });
+    const text = { ...headers, 'content-type': 'text/plain;charset=UTF-8' };
+    const fault = JSON.stringify({ path: 'api/v1/system/init', status: 500, times: 5 });
+    const answers = [
+      await h.send('POST', '/__control/faults', { body: fault, headers: text }),
+      await h.send('POST', '/__control/reset', { body: '', headers: text }),
+      await h.send('PUT', `/__control/installs/${id}`, {
+        body: '{"init":{"user":null}}',
+        headers: text,
+      }),
+    ];
+    for (const response of answers) {
+      expect([response.statusCode, Object.keys(response.json()).sort()]).toEqual([
+        status,
+        ['attributes', 'code', 'message'],
+      ]);
+    }
+    expect(await refusedFaultAnswers(id)).toEqual([200, 200]);
+    expect((await h.control.state(id)).init.user.coin_balance).toBe(1);
+  });
+
+  test.each([
+    ['a rebound name', 'attacker.example:8787'],
+    ['the loopback address at another port', '127.0.0.1:9999'],
+    ['the loopback address without the port', '127.0.0.1'],
+  ])('a call with the Host of %s is refused with 421 and reads nothing', async (_name, host) => {
+    const id = newInstallId();
+    await init(id);
+    for (const url of ['/__control/requests', `/__control/installs/${id}`, '/__control/usage']) {
+      const response = await h.send('GET', url, { headers: { host } });
+      expect([response.statusCode, response.json().code]).toEqual([421, 1005]);
+      expect(response.body).not.toContain(id);
+    }
+    const reset = await h.send('POST', '/__control/reset', { headers: { host } });
+    expect(reset.statusCode).toBe(421);
+    expect(await h.control.requests(id)).toHaveLength(1);
+  });
+
+  test.each([
+    ['this origin', { origin: 'http://127.0.0.1:8787' }],
+    ['this origin by name', { host: 'localhost:8787', origin: 'http://localhost:8787' }],
+    ['Metro', { origin: 'http://localhost:8081' }],
+    ['Metro by address', { origin: 'http://127.0.0.1:8081' }],
+    ['a tool that sends no origin', {}],
+  ])('JSON from %s is accepted', async (_name, headers) => {
+    const id = newInstallId();
+    const fault = { installId: id, path: 'api/v1/system/init', status: 503 };
+    const response = await h.send('POST', '/__control/faults', { body: fault, headers });
+    expect(response.statusCode).toBe(201);
+    expect((await init(id)).statusCode).toBe(503);
+  });
+
+  test('a reset without a body is accepted', async () => {
+    const id = newInstallId();
+    await h.control.patch(id, { init: { user: { coin_balance: 1 } } });
+    expect((await h.send('POST', '/__control/reset')).statusCode).toBe(204);
+    expect((await h.control.state(id)).init.user.coin_balance).toBe(2500);
+  });
+
+  test('a listening server takes the port of its socket, and wants a Host', async () => {
+    const app = buildServer({ control: true, origin: 'http://127.0.0.1:8787' });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = app.server.address() as { port: number };
+      expect((await fetch(`http://127.0.0.1:${port}/__control/usage`)).status).toBe(200);
+      // HTTP/1.0 lets a client leave the Host out.
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => {
+          socket.end('GET /__control/usage HTTP/1.0\r\n\r\n');
+        });
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('end', () => resolve(text));
+        socket.on('error', reject);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 421 /);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -2,6 +2,8 @@
  * Error answers of the back end: every failure leaves as `{ code, message, attributes }`, the
  * body the app turns into a `ServerError`.
  */
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 
 /** Codes the app knows by value. */
 export const ServerErrorCodes = {
@@ -28,6 +30,8 @@ export const BackendErrorCodes = {
   INVALID_REQUEST: 1002,
   NOT_FOUND: 1003,
   INJECTED_FAULT: 1004,
+  /** A control call from a foreign host name or page origin. */
+  CONTROL_REFUSED: 1005,
   CASHOUT_DISABLED: 3002,
   CASHOUT_OPTION_UNAVAILABLE: 3003,
   CASHOUT_REQUEST_NOT_FOUND: 3004,
@@ -75,4 +79,39 @@ export function badRequest(message: string, field?: string): ApiError {
 
 export function notFound(message: string, code: number = BackendErrorCodes.NOT_FOUND): ApiError {
   return new ApiError(404, code, message);
+}
+
+/**
+ * Answers a request that Node's HTTP parser refused before Fastify saw it (headers too large, a
+ * malformed request line) with the error body, then closes the connection.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400;
+  const message =
+    status === 431
+      ? 'The request headers are too large'
+      : status === 408
+        ? 'The request took too long to arrive'
+        : 'The request is malformed';
+  const body = JSON.stringify({
+    code: BackendErrorCodes.INVALID_REQUEST,
+    message,
+    attributes: null,
+  });
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      'Connection: close\r\n\r\n' +
+      body,
+  );
 }

@@ -1,3 +1,4 @@
+import { buildServer } from './server';
 import { bodies, harness, newInstallId } from './testHarness';
 
 const h = harness();
@@ -96,6 +97,38 @@ describe('bodies', () => {
     expect(response.json()).toMatchObject({ code: 1002 });
   });
 
+  test.each([
+    ['text', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['no type', undefined],
+  ])('JSON sent as %s is a 415 error body and changes nothing', async (_name, type) => {
+    const installId = newInstallId();
+    const before = await h.control.state(installId);
+    const response = await h.app.inject({
+      method: 'POST',
+      url: '/api/v1/system/package',
+      headers: { authorization: `Guest ${installId}`, ...(type && { 'content-type': type }) },
+      payload: Buffer.from('{"detected": true}'),
+    });
+    expect([response.statusCode, response.json()]).toEqual([
+      415,
+      { code: 1002, message: expect.stringContaining('application/json'), attributes: null },
+    ]);
+    expect(await h.control.state(installId)).toEqual(before);
+    const [logged] = (await h.control.requests(installId)).slice(-1);
+    expect(logged).toMatchObject({ path: 'api/v1/system/package', status: 415 });
+  });
+
+  test.each([
+    ['no type', {}],
+    ['the JSON type', { 'content-type': 'application/json' }],
+  ])('a call without a body and %s is accepted', async (_name, headers) => {
+    const installId = newInstallId();
+    const response = await h.call(installId, 'POST', 'api/v1/system/cash_boost_ack', { headers });
+    expect(response.statusCode).toBe(200);
+    expect((await h.control.state(installId)).reports.cashBoostAcks).toHaveLength(1);
+  });
+
   test('a body with a "__proto__" key is read as data only', async () => {
     const response = await h.call(id, 'POST', 'api/v1/system/package', {
       body: '{"detected": false, "__proto__": {"polluted": true}}',
@@ -117,5 +150,35 @@ test.each([
     code: 1003,
     message: expect.stringContaining(path),
     attributes: null,
+  });
+});
+
+describe('answers of the framework itself', () => {
+  test.each(['/api/v1/system/init%ff', '/__control/requests%ff', '/images/a%ff.png'])(
+    'a bad escape in %s is a 400 error body',
+    async (url) => {
+      const response = await h.send('POST', url, { body: {} });
+      expect([response.statusCode, response.json()]).toEqual([
+        400,
+        { code: 1002, message: expect.stringContaining('%ff'), attributes: null },
+      ]);
+    },
+  );
+
+  test('headers too large are a 431 error body', async () => {
+    const app = buildServer();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = app.server.address() as { port: number };
+      const response = await fetch(`http://127.0.0.1:${port}/api/v1/profile_images`, {
+        headers: { authorization: `Guest ${newInstallId()}`, 'x-padding': 'x'.repeat(20_000) },
+      });
+      expect([response.status, await response.json()]).toEqual([
+        431,
+        { code: 1002, message: expect.any(String), attributes: null },
+      ]);
+    } finally {
+      await app.close();
+    }
   });
 });

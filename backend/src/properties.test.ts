@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { MAX_BODY_DEPTH, nestsDeeperThan } from './body';
-import { START, bodies, harness, type Method } from './testHarness';
+import { HOST, START, bodies, harness, type Method } from './testHarness';
 
 fc.configureGlobal({ seed: 20260115, numRuns: 100 });
 
@@ -222,7 +222,13 @@ const cleanPrototype = prototypeKeys();
 describe('api calls', () => {
   const h = harness();
   const stateOf = async (installId: string) =>
-    (await h.app.inject({ method: 'GET', url: `/__control/installs/${installId}` })).json();
+    (
+      await h.app.inject({
+        method: 'GET',
+        url: `/__control/installs/${installId}`,
+        headers: { host: HOST },
+      })
+    ).json();
 
   test.each(CALLS)(
     '%s %s answers 2xx or a 4xx error body, a 4xx changing nothing',
@@ -315,6 +321,7 @@ describe('control calls', () => {
           const before = target === null ? null : await h.control.state(target);
           const response = await h.app.inject(
             request(method, url(installId), text, {
+              host: HOST,
               'content-type': text === undefined ? undefined : contentType,
             }),
           );

@@ -6,12 +6,11 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { MAX_BODY_DEPTH, nestsDeeperThan } from './body';
 import { parseAuthorization, parseInstallId, type BackendContext } from './context';
-import { ApiError, BackendErrorCodes, badRequest, notFound } from './errors';
-import { deepCopy } from './merge';
+import { ApiError, BackendErrorCodes, answerClientError, badRequest, notFound } from './errors';
 import { registerAccountRoutes } from './routes/account';
 import { registerAssetRoutes } from './routes/assets';
 import { registerChallengeRoutes } from './routes/challenges';
@@ -20,7 +19,7 @@ import { registerPaymentRoutes } from './routes/payments';
 import { registerSweepstakeRoutes } from './routes/sweepstakes';
 import { registerSystemRoutes } from './routes/system';
 import { defaultState } from './scenario';
-import { Store, type LoggedRequest } from './state';
+import { Store, type LoggedRequest, type StoreLimits } from './state';
 import { findBuildFile, openBuildFile } from './static';
 
 export interface BackendOptions {
@@ -34,10 +33,15 @@ export interface BackendOptions {
   catalogFile?: string | null;
   /** The server's clock, for tests. */
   now?: () => number;
+  /** Bounds of what the server keeps: installs held, the request log's bytes. */
+  limits?: Partial<StoreLimits>;
+  /** The port of Metro, whose pages may call the test control. */
+  metroPort?: number;
   logger?: boolean;
 }
 
 export const DEFAULT_PORT = 8787;
+export const DEFAULT_METRO_PORT = 8081;
 
 /** Pages of the app's dev server (Metro) call the back end from another local origin. */
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
@@ -56,6 +60,8 @@ function queryOf(url: string): Record<string, string> {
   return query;
 }
 
+const CATALOG_ROUTE = '/translations/:installId/messages.csv';
+
 /** A request for a file of the build (it has an extension), not for a route of the app. */
 function looksLikeFile(path: string): boolean {
   const last = path.split('/').pop() ?? '';
@@ -65,7 +71,10 @@ function looksLikeFile(path: string): boolean {
 export function buildServer(options: BackendOptions = {}): FastifyInstance {
   const now = options.now ?? Date.now;
   const origin = (options.origin ?? `http://127.0.0.1:${DEFAULT_PORT}`).replace(/\/+$/, '');
-  const store = new Store((installId) => defaultState({ origin, installId, now: now() }));
+  const store = new Store(
+    (installId) => defaultState({ origin, installId, now: now() }),
+    options.limits,
+  );
   const context: BackendContext = {
     store,
     now,
@@ -77,13 +86,28 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
       ? options.distDir
       : null;
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    // Fastify's own refusals leave with the error body too.
+    clientErrorHandler: answerClientError,
+    frameworkErrors: (error, _request, reply) => {
+      // Typed for a route's reply; this one belongs to none.
+      (reply as unknown as FastifyReply).code(400).send({
+        code: BackendErrorCodes.INVALID_REQUEST,
+        message: error.message,
+        attributes: null,
+      });
+    },
+  });
   app.decorateRequest('installId', '');
   app.decorateRequest('logEntry', null);
 
-  // Every body is read as JSON whatever its declared type; an empty body is no body.
+  // Bodies are JSON and say so: any other type is refused (415), which also spares a page of
+  // another site the simple text POST that a browser sends without asking first. An empty body
+  // is no body.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
       done(null, undefined);
@@ -93,11 +117,15 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
       done(badRequest(`The body nests deeper than ${MAX_BODY_DEPTH} levels`), undefined);
       return;
     }
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
       done(badRequest('The body is not valid JSON'), undefined);
+      return;
     }
+    if (request.logEntry !== null) store.recordBody(request.logEntry, text, parsed);
+    done(null, parsed);
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -116,9 +144,19 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
 
   // Api calls are logged, then bound to the install of their Authorization header. Catalog
   // downloads carry no header; they are logged (and can be faulted) under the install they name.
+  // The router matches the decoded path: a call is known by its route as well, or an escaped
+  // name ("/%61pi/...") would reach it without the Authorization check.
   app.addHook('onRequest', async (request, reply) => {
-    const path = normalisePath(request.url);
-    const isCall = path.startsWith('api/');
+    const route = request.routeOptions.url;
+    const isCallRoute = route?.startsWith('/api/') === true;
+    const routeInstall =
+      route === CATALOG_ROUTE ? (request.params as { installId: string }).installId : undefined;
+    const path = isCallRoute
+      ? route!.slice(1)
+      : routeInstall !== undefined
+        ? `translations/${routeInstall}/messages.csv`
+        : normalisePath(request.url);
+    const isCall = isCallRoute || path.startsWith('api/');
     const catalogInstall = /^translations\/([^/]+)\/messages\.csv$/.exec(path)?.[1];
     if (!isCall && catalogInstall === undefined) return;
     const authorization = request.headers.authorization;
@@ -151,7 +189,6 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
   app.addHook('preHandler', async (request, reply) => {
     const entry = request.logEntry;
     if (entry === null) return;
-    entry.body = request.body === undefined ? undefined : deepCopy(request.body);
     const fault = store.takeFault(entry.installId, entry.path);
     if (fault === null) return;
     if (fault.delayMs > 0) await sleep(fault.delayMs);
@@ -184,6 +221,13 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(error.toBody());
     const status = error.statusCode;
+    if (status === 415) {
+      return reply.code(415).send({
+        code: BackendErrorCodes.INVALID_REQUEST,
+        message: 'The body must be JSON, sent as "Content-Type: application/json"',
+        attributes: null,
+      });
+    }
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.code(status).send({
         code: BackendErrorCodes.INVALID_REQUEST,
@@ -229,6 +273,11 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
   registerChallengeRoutes(app, context);
   registerSweepstakeRoutes(app, context);
   registerAssetRoutes(app, context);
-  if (options.control === true) registerControlRoutes(app, context);
+  if (options.control === true) {
+    registerControlRoutes(app, context, {
+      port: Number(new URL(origin).port || 80),
+      metroPort: options.metroPort ?? DEFAULT_METRO_PORT,
+    });
+  }
   return app;
 }

@@ -1,4 +1,5 @@
 /** The back end's memory: one state per install, the test faults and the request log. */
+import { ApiError, BackendErrorCodes } from './errors';
 import { deepCopy, deepMerge, type JsonObject } from './merge';
 import type {
   CashoutAnswerRecord,
@@ -26,7 +27,9 @@ export interface CashoutRequest {
   answer: CashoutAnswerRecord;
 }
 
-/** What the app reported about the device, newest last. */
+const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value), 'utf8');
+
+/** What the app reported about the device, newest last (the newest 100 at most, see keepReport). */
 export interface Reports {
   shownApps: { time: string; app_ids: string[] }[];
   suspiciousPackages: { time: string; detected: boolean }[];
@@ -34,6 +37,31 @@ export interface Reports {
   adjustIds: { time: string; adid: string }[];
   cashBoostAcks: string[];
   timeExpiredAcks: string[];
+}
+
+/** One report the app sends is far smaller; a larger one is refused rather than kept. */
+export const REPORT_BYTES = 8 * 1024;
+/** Each list of reports keeps its newest entries within this, counted as JSON. */
+const REPORT_LIST_BYTES = 16 * 1024;
+const REPORTS_KEPT = 100;
+
+/**
+ * Adds a report to its list, the oldest going once the list is full, so that an install that
+ * reports without end holds a bounded amount. Refuses (413) a report too large to keep.
+ */
+export function keepReport<T>(list: T[], report: T): void {
+  const bytes = jsonBytes(report);
+  if (bytes > REPORT_BYTES) {
+    throw new ApiError(
+      413,
+      BackendErrorCodes.INVALID_REQUEST,
+      `The report is too large to keep: ${bytes} bytes, at most ${REPORT_BYTES}`,
+    );
+  }
+  list.push(report);
+  while (list.length > REPORTS_KEPT || (list.length > 1 && jsonBytes(list) > REPORT_LIST_BYTES)) {
+    list.shift();
+  }
 }
 
 export interface InstallState {
@@ -75,7 +103,11 @@ export interface LoggedRequest {
   query: Record<string, string>;
   installId: string | null;
   authorization: string | null;
+  /** The body as sent, unless it was larger than the log keeps whole. */
   body: unknown;
+  /** A body too large to keep: its size in bytes and its first characters instead. */
+  bodyBytes?: number;
+  bodyPrefix?: string;
   status?: number;
   /** Closed unanswered by a fault. */
   dropped?: true;
@@ -107,49 +139,116 @@ export interface Fault {
   remaining: number;
 }
 
+export interface StoreLimits {
+  /** Installs held at once; the one used longest ago is forgotten first. */
+  maxInstalls: number;
+  /** The request log's size, its entries counted as JSON; the oldest go first. */
+  logBytes: number;
+  /** A body larger than this is logged as its size and a prefix. */
+  logBodyBytes: number;
+}
+
+export const DEFAULT_LIMITS: StoreLimits = {
+  maxInstalls: 2_000,
+  logBytes: 16 * 1024 * 1024,
+  logBodyBytes: 16 * 1024,
+};
+
 /** The log keeps the newest calls only, so a long-running server does not grow without end. */
 const LOG_LIMIT = 20_000;
+/** Characters kept of a body too large to log whole. */
+const BODY_PREFIX_CHARS = 256;
+/** Room for what is added to an entry after it is counted (status, dropped). */
+const ENTRY_SLACK_BYTES = 32;
+
+interface LogSlot {
+  entry: LoggedRequest;
+  bytes: number;
+  held: boolean;
+}
+
+export interface StoreUsage {
+  installs: { held: number; max: number };
+  log: { entries: number; bytes: number; maxBytes: number };
+}
 
 export class Store {
+  /** In order of last use, the least recently used first. */
   private readonly installs = new Map<string, InstallState>();
   private defaultsPatch: JsonObject = {};
   private faults: Fault[] = [];
-  private log: LoggedRequest[] = [];
+  private log: LogSlot[] = [];
+  private logBytes = 0;
+  private readonly slots = new WeakMap<LoggedRequest, LogSlot>();
+  readonly limits: StoreLimits;
 
-  constructor(private readonly seed: (installId: string) => InstallState) {}
+  constructor(
+    private readonly seed: (installId: string) => InstallState,
+    limits: Partial<StoreLimits> = {},
+  ) {
+    this.limits = { ...DEFAULT_LIMITS, ...limits };
+  }
 
   /** The install's state, seeded from the default scenario when the install is new. */
   state(installId: string): InstallState {
-    let state = this.installs.get(installId);
-    if (state === undefined) {
-      const seeded = this.seed(installId) as unknown as JsonObject;
-      state = deepMerge(seeded, this.defaultsPatch) as unknown as InstallState;
-      this.installs.set(installId, state);
-    }
-    return state;
+    return this.hold(installId, this.find(installId) ?? this.fresh(installId));
   }
 
-  patch(installId: string, patch: JsonObject): InstallState {
-    const merged = deepMerge(this.state(installId) as unknown as JsonObject, patch);
-    const state = merged as unknown as InstallState;
-    this.installs.set(installId, state);
-    return state;
+  /** The state of an install already held, without making one or counting as a use. */
+  find(installId: string): InstallState | undefined {
+    return this.installs.get(installId);
   }
 
-  /** Changes the seed of every install not seen yet; patches add up. */
-  patchDefaults(patch: JsonObject): void {
-    this.defaultsPatch = deepMerge(this.defaultsPatch, patch);
+  /** The state a new install would start with; nothing is kept. */
+  fresh(installId: string, defaults: JsonObject = this.defaultsPatch): InstallState {
+    const seeded = this.seed(installId) as unknown as JsonObject;
+    return deepMerge(seeded, defaults) as unknown as InstallState;
+  }
+
+  /**
+   * Merges the patch into the install's state. `check` sees the result first and throws to
+   * refuse it, leaving the state as it was (and a new install unseeded).
+   */
+  patch(
+    installId: string,
+    patch: JsonObject,
+    check: (state: InstallState) => void = () => {},
+  ): InstallState {
+    const current = (this.find(installId) ?? this.fresh(installId)) as unknown as JsonObject;
+    const state = deepMerge(current, patch) as unknown as InstallState;
+    check(state);
+    return this.hold(installId, state);
+  }
+
+  /**
+   * Changes the seed of every install not seen yet; patches add up. `check` sees a state seeded
+   * with the result and throws to refuse it.
+   */
+  patchDefaults(patch: JsonObject, check: (state: InstallState) => void = () => {}): void {
+    const defaults = deepMerge(this.defaultsPatch, patch);
+    check(this.fresh('00000000-0000-4000-8000-000000000000', defaults));
+    this.defaultsPatch = defaults;
   }
 
   defaults(): JsonObject {
     return deepCopy(this.defaultsPatch);
   }
 
+  private hold(installId: string, state: InstallState): InstallState {
+    this.installs.delete(installId);
+    this.installs.set(installId, state);
+    for (const oldest of this.installs.keys()) {
+      if (this.installs.size <= this.limits.maxInstalls) break;
+      this.installs.delete(oldest);
+    }
+    return state;
+  }
+
   reset(): void {
     this.installs.clear();
     this.defaultsPatch = {};
     this.faults = [];
-    this.log = [];
+    this.dropLog(this.log.length);
   }
 
   addFault(fault: Fault): void {
@@ -173,13 +272,63 @@ export class Store {
   }
 
   record(entry: LoggedRequest): void {
-    this.log.push(entry);
-    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    const slot: LogSlot = { entry, bytes: jsonBytes(entry) + ENTRY_SLACK_BYTES, held: true };
+    this.slots.set(entry, slot);
+    this.log.push(slot);
+    this.logBytes += slot.bytes;
+    this.trimLog();
+  }
+
+  /**
+   * Adds the body of a logged call: whole when small, else its size and first characters, so
+   * that large bodies cost the log next to nothing.
+   */
+  recordBody(entry: LoggedRequest, text: string, body: unknown): void {
+    const bytes = Buffer.byteLength(text, 'utf8');
+    let added: number;
+    if (bytes <= this.limits.logBodyBytes) {
+      entry.body = deepCopy(body);
+      added = bytes;
+    } else {
+      entry.bodyBytes = bytes;
+      // A copy: a slice of the text would hold on to the whole body.
+      entry.bodyPrefix = Buffer.from(text.slice(0, BODY_PREFIX_CHARS), 'utf8').toString('utf8');
+      added = jsonBytes(entry.bodyPrefix) + 32;
+    }
+    const slot = this.slots.get(entry);
+    if (slot === undefined || !slot.held) return;
+    slot.bytes += added;
+    this.logBytes += added;
+    this.trimLog();
+  }
+
+  private trimLog(): void {
+    let drop = Math.max(0, this.log.length - LOG_LIMIT);
+    let bytes = this.logBytes;
+    for (let i = 0; i < drop; i++) bytes -= this.log[i]!.bytes;
+    while (drop < this.log.length && bytes > this.limits.logBytes) bytes -= this.log[drop++]!.bytes;
+    this.dropLog(drop);
+  }
+
+  private dropLog(count: number): void {
+    if (count === 0) return;
+    for (const slot of this.log.splice(0, count)) {
+      slot.held = false;
+      this.logBytes -= slot.bytes;
+    }
   }
 
   requests(installId: string | null): LoggedRequest[] {
-    const entries =
-      installId === null ? this.log : this.log.filter((e) => e.installId === installId);
+    const entries = this.log
+      .map((slot) => slot.entry)
+      .filter((e) => installId === null || e.installId === installId);
     return deepCopy(entries);
+  }
+
+  usage(): StoreUsage {
+    return {
+      installs: { held: this.installs.size, max: this.limits.maxInstalls },
+      log: { entries: this.log.length, bytes: this.logBytes, maxBytes: this.limits.logBytes },
+    };
   }
 }

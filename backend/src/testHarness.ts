@@ -6,6 +6,8 @@ import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildServer, type BackendOptions } from './server';
 
 export const ORIGIN = 'http://127.0.0.1:8787';
+/** The Host header of a call to ORIGIN; the test control answers no other. */
+export const HOST = new URL(ORIGIN).host;
 export const START = Date.parse('2026-01-15T12:00:00.000Z');
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -31,7 +33,7 @@ export function harness(options: BackendOptions = {}) {
     url: string,
     { body, headers = {} }: { body?: unknown; headers?: Record<string, string> } = {},
   ): Promise<LightMyRequestResponse> {
-    const request: InjectOptions = { method, url, headers: { ...headers } };
+    const request: InjectOptions = { method, url, headers: { host: HOST, ...headers } };
     if (body !== undefined) {
       request.headers = { 'content-type': 'application/json', ...request.headers };
       request.payload = typeof body === 'string' ? body : JSON.stringify(body);

@@ -48,8 +48,10 @@ export function registerAssetRoutes(app: FastifyInstance, context: BackendContex
     async (request, reply) => {
       const installId = parseInstallId(request.params.installId);
       if (installId === null) throw notFound('No catalog for this install');
-      const csv =
-        context.store.state(installId).messagesCsv ?? (await builtInCatalog(context.catalogFile));
+      // The download carries no Authorization: it reads an install's state, never makes one.
+      const { store } = context;
+      const state = store.find(installId) ?? store.fresh(installId);
+      const csv = state.messagesCsv ?? (await builtInCatalog(context.catalogFile));
       return reply.type('text/csv; charset=utf-8').header('cache-control', 'no-store').send(csv);
     },
   );

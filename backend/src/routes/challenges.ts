@@ -5,6 +5,7 @@ import { readNumber, readString, requireObject } from '../body';
 import { checkSameInstall, installState, isoNow, type BackendContext } from '../context';
 import { ApiError, BackendErrorCodes } from '../errors';
 import type { ChallengeRecord, DailyChallengesRecord } from '../records';
+import { keepReport } from '../state';
 
 /** How long a finished challenge's bonus can be claimed after its time is up. */
 const CLAIM_WINDOW_MS = 24 * 3_600_000;
@@ -115,7 +116,7 @@ export function registerChallengeRoutes(app: FastifyInstance, context: BackendCo
   app.post('/api/v1/challenges/time_expired_ack', async (request) => {
     checkInstallBody(request);
     const state = installState(context, request);
-    state.reports.timeExpiredAcks.push(isoNow(context));
+    keepReport(state.reports.timeExpiredAcks, isoNow(context));
     // Once the user has seen that the time is up, the program waits for the next challenge.
     if (isTimeUp(state.dailyChallenges, context.now()))
       state.dailyChallenges.status = 'coming_soon';

@@ -1,11 +1,12 @@
 /** The test control: state patches, faults and the request log. Enabled by BACKEND_CONTROL=1. */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireObject } from '../body';
 import { parseInstallId, type BackendContext } from '../context';
-import { badRequest } from '../errors';
+import { ApiError, BackendErrorCodes, badRequest } from '../errors';
 import { findForbiddenKey, type JsonObject } from '../merge';
 import type { Fault } from '../state';
+import { checkInstallState } from '../stateShape';
 
 /** A fault never holds a call longer than this, so a test cannot hang the server. */
 const MAX_DELAY_MS = 120_000;
@@ -41,9 +42,10 @@ function readFault(body: unknown): Fault {
   }
   if (
     status !== undefined &&
-    !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)
+    !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
   ) {
-    throw badRequest('Field "status" must be an HTTP status', 'status');
+    // An informational status is no answer: the client would wait for the real one for good.
+    throw badRequest('Field "status" must be an HTTP status from 200 to 599', 'status');
   }
   if (
     delayMs !== undefined &&
@@ -70,29 +72,86 @@ function readFault(body: unknown): Fault {
   };
 }
 
-export function registerControlRoutes(app: FastifyInstance, { store }: BackendContext): void {
-  app.post('/__control/reset', async (_request, reply) => {
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost'];
+
+export interface ControlCallers {
+  /** The port the server is reached at when the socket does not tell (`inject`). */
+  port: number;
+  /** The port of the app's dev server (Metro), whose pages may call the control. */
+  metroPort: number;
+}
+
+function hostsAt(port: number): string[] {
+  return LOOPBACK_NAMES.flatMap((name) =>
+    port === 80 ? [name, `${name}:80`] : [`${name}:${port}`],
+  );
+}
+
+/**
+ * Only this machine's own tools may drive the control: the Host must be the loopback name and
+ * port the server listens on (a page on a rebound name of the attacker's is refused), and a
+ * page may call only from this origin or Metro's.
+ */
+function controlGuard({ port, metroPort }: ControlCallers) {
+  const metroOrigins = hostsAt(metroPort).map((host) => `http://${host}`);
+  return async (request: FastifyRequest) => {
+    const hosts = hostsAt(request.socket.localPort ?? port);
+    const host = request.headers.host;
+    if (host === undefined || !hosts.includes(host.toLowerCase())) {
+      throw new ApiError(
+        421,
+        BackendErrorCodes.CONTROL_REFUSED,
+        `The control answers only at ${hosts.join(' or ')}`,
+      );
+    }
+    const origin = request.headers.origin;
+    if (origin === undefined) return;
+    const allowed = [...hosts.map((name) => `http://${name}`), ...metroOrigins];
+    if (!allowed.includes(origin.toLowerCase())) {
+      throw new ApiError(
+        403,
+        BackendErrorCodes.CONTROL_REFUSED,
+        `The control refuses calls from pages of ${origin}`,
+      );
+    }
+  };
+}
+
+export function registerControlRoutes(
+  app: FastifyInstance,
+  { store }: BackendContext,
+  callers: ControlCallers,
+): void {
+  const guarded = { onRequest: controlGuard(callers) };
+
+  app.post('/__control/reset', guarded, async (_request, reply) => {
     store.reset();
     return reply.code(204).send();
   });
 
-  app.get<{ Params: { installId: string } }>('/__control/installs/:installId', async (request) => {
-    return store.state(readInstallIdParam(request.params.installId));
-  });
+  app.get<{ Params: { installId: string } }>(
+    '/__control/installs/:installId',
+    guarded,
+    async (request) => store.state(readInstallIdParam(request.params.installId)),
+  );
 
-  app.put<{ Params: { installId: string } }>('/__control/installs/:installId', async (request) => {
-    const installId = readInstallIdParam(request.params.installId);
-    return store.patch(installId, readPatch(request.body));
-  });
+  app.put<{ Params: { installId: string } }>(
+    '/__control/installs/:installId',
+    guarded,
+    async (request) => {
+      const installId = readInstallIdParam(request.params.installId);
+      return store.patch(installId, readPatch(request.body), checkInstallState);
+    },
+  );
 
-  app.get('/__control/defaults', async () => store.defaults());
+  app.get('/__control/defaults', guarded, async () => store.defaults());
 
-  app.put('/__control/defaults', async (request) => {
-    store.patchDefaults(readPatch(request.body));
+  app.put('/__control/defaults', guarded, async (request) => {
+    store.patchDefaults(readPatch(request.body), checkInstallState);
     return store.defaults();
   });
 
-  app.post('/__control/faults', async (request, reply) => {
+  app.post('/__control/faults', guarded, async (request, reply) => {
     const fault = readFault(request.body);
     store.addFault(fault);
     return reply.code(201).send(fault);
@@ -100,6 +159,7 @@ export function registerControlRoutes(app: FastifyInstance, { store }: BackendCo
 
   app.delete<{ Querystring: { installId?: string } }>(
     '/__control/faults',
+    guarded,
     async (request, reply) => {
       const raw = request.query.installId;
       store.clearFaults(raw === undefined ? null : readInstallIdParam(raw));
@@ -107,8 +167,14 @@ export function registerControlRoutes(app: FastifyInstance, { store }: BackendCo
     },
   );
 
-  app.get<{ Querystring: { installId?: string } }>('/__control/requests', async (request) => {
-    const raw = request.query.installId;
-    return store.requests(raw === undefined || raw === '' ? null : readInstallIdParam(raw));
-  });
+  app.get<{ Querystring: { installId?: string } }>(
+    '/__control/requests',
+    guarded,
+    async (request) => {
+      const raw = request.query.installId;
+      return store.requests(raw === undefined || raw === '' ? null : readInstallIdParam(raw));
+    },
+  );
+
+  app.get('/__control/usage', guarded, async () => store.usage());
 }

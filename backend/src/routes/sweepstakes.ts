@@ -17,7 +17,8 @@ export function registerSweepstakeRoutes(app: FastifyInstance, context: BackendC
   app.post('/api/v1/sweepstakes/missions/start', async (request) => {
     const taskId = readNumber(requireObject(request.body), 'task_id');
     const sweepstake = installState(context, request).currentSweepstakes.sweepstake;
-    const missions = sweepstake?.days.flatMap((day) => day.missions) ?? [];
+    // A sweepstake planted without its days (the app reads none as no days) has no missions.
+    const missions = (sweepstake?.days ?? []).flatMap((day) => day.missions);
     const mission = missions.find((candidate) => candidate.task_id === taskId);
     if (sweepstake == null || mission === undefined) {
       throw new ApiError(

@@ -12,6 +12,7 @@ import {
 import { checkSameInstall, installState, isoNow, type BackendContext } from '../context';
 import { badRequest } from '../errors';
 import type { LegalRecord } from '../records';
+import { keepReport } from '../state';
 
 const LEGAL_DOCUMENTS = ['terms_and_conditions', 'privacy_policy', 'biometric_policy'] as const;
 const CONSENTS = [
@@ -69,7 +70,7 @@ export function registerSystemRoutes(app: FastifyInstance, context: BackendConte
     const body = requireObject(request.body);
     checkSameInstall(request, 'installId', readString(body, 'installId'));
     const appIds = readStringList(body, 'app_ids');
-    installState(context, request).reports.shownApps.push({
+    keepReport(installState(context, request).reports.shownApps, {
       time: isoNow(context),
       app_ids: appIds,
     });
@@ -86,7 +87,7 @@ export function registerSystemRoutes(app: FastifyInstance, context: BackendConte
 
   app.post('/api/v1/system/package', async (request) => {
     const detected = readBoolean(requireObject(request.body), 'detected');
-    installState(context, request).reports.suspiciousPackages.push({
+    keepReport(installState(context, request).reports.suspiciousPackages, {
       time: isoNow(context),
       detected,
     });
@@ -102,7 +103,7 @@ export function registerSystemRoutes(app: FastifyInstance, context: BackendConte
     if (os !== 'android' && os !== 'ios') {
       throw badRequest('Field "os" must be "android" or "ios"', 'os');
     }
-    installState(context, request).reports.pushTokens.push({
+    keepReport(installState(context, request).reports.pushTokens, {
       time: isoNow(context),
       push_token: pushToken,
       permission_level: permissionLevel,
@@ -113,14 +114,14 @@ export function registerSystemRoutes(app: FastifyInstance, context: BackendConte
 
   app.post('/api/v1/system/adjust', async (request) => {
     const adid = readString(requireObject(request.body), 'adid', { nonEmpty: true });
-    installState(context, request).reports.adjustIds.push({ time: isoNow(context), adid });
+    keepReport(installState(context, request).reports.adjustIds, { time: isoNow(context), adid });
     return {};
   });
 
   app.post('/api/v1/system/cash_boost_ack', async (request) => {
     const state = installState(context, request);
+    keepReport(state.reports.cashBoostAcks, isoNow(context));
     state.init.settings.initial_cash_boost = { enabled: false };
-    state.reports.cashBoostAcks.push(isoNow(context));
     return {};
   });
 }

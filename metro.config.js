@@ -9,6 +9,8 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('csv');
 // The web animation player's WebAssembly is served from the build, not from a CDN.
 config.resolver.assetExts.push('wasm');
+// The web build's faces are WOFF2 files (the phone's are TTFs).
+config.resolver.assetExts.push('woff2');
 
 // A module runs when its export is first used, not when the module importing it loads: start-up
 // then evaluates only what the first screens need.

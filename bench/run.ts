@@ -26,6 +26,7 @@ import {
 import { detailNotes, tableRows, type Results } from './lib/report';
 import { startServer, type Server } from './lib/servers';
 import { markdownTable } from './lib/table';
+import { LIGHTHOUSE_RUNS, measureLighthouse } from './metrics/lighthouse';
 import { measureMemory } from './metrics/memory';
 import { measurePolling } from './metrics/polling';
 import { measureRendering } from './metrics/rendering';
@@ -48,7 +49,10 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
     const baseline = await startServer('baseline', BASELINE_PORT, BASELINE_DIST);
     servers.push(baseline);
 
-    log(`start-up: ${runs} visits each of the app, the baseline and the app with delayed answers`);
+    log(
+      `start-up: ${runs} visits each of the app, the baseline and the app with delayed answers, ` +
+        'and of both over the emulated network',
+    );
     const startup = await measureStartup(browser, app, baseline, runs);
     // The later sessions are the same returning user, from the profile start-up left.
     const { installId, storageState } = startup;
@@ -58,7 +62,14 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
     const rendering = await measureRendering(browser, app, installId, storageState);
     log('memory: the heap after 20 and after 200 polls');
     const memory = await measureMemory(browser, app, installId, storageState);
-    return { results: { startup, polling, rendering, memory, size }, chromium: browser.version() };
+    log(
+      `lighthouse: a new user's first screen and a returning user's home, ${LIGHTHOUSE_RUNS} each`,
+    );
+    const lighthouse = await measureLighthouse(app, baseline);
+    return {
+      results: { startup, polling, rendering, memory, size, lighthouse },
+      chromium: browser.version(),
+    };
   } finally {
     await browser.close();
     for (const server of servers) await server.stop();

@@ -63,12 +63,14 @@ test('an unknown path shows the not-found screen, whose button leads through the
   await expect(page).toHaveURL(/\/signin$/);
 });
 
-test.describe('when the fonts never load', () => {
+test.describe('when the fonts do not come', () => {
   test.use({ allowFailedRequests: true });
+
+  const FONT_FILES = /\.(ttf|woff2)$/;
 
   test('start-up goes on with the system font and records it', async ({ page }) => {
     test.slow();
-    await page.route('**/*.ttf', () => {
+    await page.route(FONT_FILES, () => {
       // Never answered.
     });
     await page.goto('/');
@@ -80,5 +82,17 @@ test.describe('when the fonts never load', () => {
     expect(log).toContainEqual(
       expect.objectContaining({ kind: 'recordedError', label: 'FontsNotLoadedError' }),
     );
+  });
+
+  test('a refused font file lets start-up go on at once', async ({ page }) => {
+    await page.route(FONT_FILES, (route) => route.fulfill({ status: 404 }));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/signin$/);
+    const lines = breadcrumbs(await deviceLog(page));
+    expect(lines.filter((line) => line.startsWith('[LayoutLoader] Fonts'))).toEqual([
+      expect.stringMatching(
+        /^\[LayoutLoader\] Fonts failed to load: .+; going on with the system font$/,
+      ),
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 // Serves the web build with the local back end, exporting the build first when it is missing
-// or older than the app's sources.
+// or older than the app's sources, and writing its compressed copies.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -25,8 +25,8 @@ function newestMtime(path) {
   return newest;
 }
 
-const sources = ['src', 'app.json', 'package-lock.json', 'babel.config.js'].map((p) =>
-  newestMtime(join(root, p)),
+const sources = ['src', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'].map(
+  (p) => newestMtime(join(root, p)),
 );
 const builtAt = newestMtime(built);
 if (builtAt === 0 || Math.max(...sources) > builtAt) {
@@ -37,6 +37,16 @@ if (builtAt === 0 || Math.max(...sources) > builtAt) {
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+// The brotli and gzip copies the back end sends; a build whose copies are written is left as is.
+const compressed = spawnSync(
+  process.execPath,
+  [join(root, 'scripts', 'compressBuild.mjs'), distDir],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
+if (compressed.status !== 0) process.exit(compressed.status ?? 1);
 
 const server = spawn(
   process.execPath,

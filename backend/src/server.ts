@@ -20,7 +20,7 @@ import { registerSweepstakeRoutes } from './routes/sweepstakes';
 import { registerSystemRoutes } from './routes/system';
 import { defaultState } from './scenario';
 import { Store, type LoggedRequest, type StoreLimits } from './state';
-import { findBuildFile, openBuildFile } from './static';
+import { findBuildFile, registerBuildFiles } from './static';
 
 export interface BackendOptions {
   /** Offer the test control under "/__control/". */
@@ -257,13 +257,9 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
       (await findBuildFile(distDir, path)) ??
       (looksLikeFile(path) ? null : await findBuildFile(distDir, 'index.html'));
     if (file === null) throw notFound(`No file /${path} in the web build`);
-    reply.header('etag', file.etag).header('cache-control', file.cacheControl);
-    if (request.headers['if-none-match'] === file.etag) return reply.code(304).send();
-    return reply
-      .type(file.contentType)
-      .header('content-length', file.size)
-      .send(openBuildFile(file));
+    return reply.sendFile(file);
   });
+  if (distDir !== null) registerBuildFiles(app, distDir);
 
   app.get('/__health', async (_request, reply) => reply.code(204).send());
 

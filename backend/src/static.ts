@@ -1,60 +1,45 @@
 /**
- * Serves the web build. Written here rather than taken from @fastify/static, whose dependencies
- * are ES modules that the back end's jest run cannot load.
+ * Serves the web build through @fastify/static. The export writes a brotli (`.br`) and a gzip
+ * (`.gz`) copy beside each file worth compressing (scripts/compressBuild.mjs); the plugin sends
+ * the copy the request's `Accept-Encoding` takes, with `Vary: Accept-Encoding` and the ETag of
+ * that copy, and the file itself to a client that takes neither.
  */
-import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
-import { basename, extname, resolve, sep } from 'node:path';
+import { basename, relative, resolve, sep } from 'node:path';
 
-const CONTENT_TYPES = new Map([
-  ['.html', 'text/html; charset=utf-8'],
-  ['.js', 'text/javascript; charset=utf-8'],
-  ['.mjs', 'text/javascript; charset=utf-8'],
-  ['.css', 'text/css; charset=utf-8'],
-  ['.json', 'application/json; charset=utf-8'],
-  ['.map', 'application/json; charset=utf-8'],
-  ['.txt', 'text/plain; charset=utf-8'],
-  ['.csv', 'text/csv; charset=utf-8'],
-  ['.png', 'image/png'],
-  ['.jpg', 'image/jpeg'],
-  ['.jpeg', 'image/jpeg'],
-  ['.gif', 'image/gif'],
-  ['.webp', 'image/webp'],
-  ['.svg', 'image/svg+xml'],
-  ['.ico', 'image/x-icon'],
-  ['.ttf', 'font/ttf'],
-  ['.otf', 'font/otf'],
-  ['.woff', 'font/woff'],
-  ['.woff2', 'font/woff2'],
-  ['.lottie', 'application/zip'],
-  ['.mp4', 'video/mp4'],
-  ['.wasm', 'application/wasm'],
-]);
+import send from '@fastify/send';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
 
-export interface StaticFile {
-  path: string;
-  size: number;
-  contentType: string;
-  /** Changes whenever the file does, for revalidating a copy the browser holds. */
-  etag: string;
-  cacheControl: string;
-}
+// `text/javascript` is the type scripts are registered under (mime 3 still says
+// `application/javascript`); an animation file is a zip archive.
+send.mime.define(
+  {
+    'text/javascript': ['js', 'mjs'],
+    'application/zip': ['lottie'],
+    'image/x-icon': ['ico'],
+  },
+  true,
+);
 
 // The export names its scripts and assets by their content (`entry-<md5>.js`,
 // `picture.<md5>.png`): such a file never changes, and a browser keeps it, with its compiled
 // code, for good. Anything else (index.html) is checked with the server on every load.
 const CONTENT_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+const CODING_SUFFIX = /\.(br|gz)$/;
 
+/** The cache rule of a file of the build, or of its compressed copy. */
 export function cacheControlFor(path: string): string {
-  return CONTENT_NAMED.test(basename(path)) ? IMMUTABLE : 'no-cache';
+  return CONTENT_NAMED.test(basename(path).replace(CODING_SUFFIX, '')) ? IMMUTABLE : 'no-cache';
 }
 
 /**
- * The file of the build that a URL path names, or null. Paths that leave the build folder (by
- * "..", an encoded separator or a symbolic link) and hidden files name nothing.
+ * The file of the build that a URL path names, as a path under the build folder starting with
+ * "/", or null. Paths that leave the build folder (by "..", an encoded separator or a symbolic
+ * link) and hidden files name nothing; a folder names its index.html.
  */
-export async function findBuildFile(root: string, urlPath: string): Promise<StaticFile | null> {
+export async function findBuildFile(root: string, urlPath: string): Promise<string | null> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]!);
@@ -75,18 +60,24 @@ export async function findBuildFile(root: string, urlPath: string): Promise<Stat
     }
     const real = await realpath(candidate);
     if (!real.startsWith(rootReal + sep) || !info.isFile()) return null;
-    return {
-      path: real,
-      size: info.size,
-      contentType: CONTENT_TYPES.get(extname(real).toLowerCase()) ?? 'application/octet-stream',
-      etag: `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
-      cacheControl: cacheControlFor(real),
-    };
+    return `/${relative(rootReal, real).split(sep).join('/')}`;
   } catch {
     return null;
   }
 }
 
-export function openBuildFile(file: StaticFile) {
-  return createReadStream(file.path);
+/** Gives the server `reply.sendFile(path)` for the files of the build in `root`. */
+export function registerBuildFiles(app: FastifyInstance, root: string): void {
+  void app.register(fastifyStatic, {
+    root: resolve(root),
+    // The server's own route picks the file (see findBuildFile); the plugin only sends it.
+    serve: false,
+    preCompressed: true,
+    index: false,
+    dotfiles: 'deny',
+    cacheControl: false,
+    setHeaders: (reply, path) => {
+      reply.header('cache-control', cacheControlFor(path));
+    },
+  });
 }

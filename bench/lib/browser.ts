@@ -41,10 +41,10 @@ const RETURNING_USER_FLAGS: Record<string, string> = {
 };
 
 // Permissions were answered in the earlier session.
-const RETURNING_DEVICE = {
+const RETURNING_DEVICE: Record<string, string> = {
   notificationPermission: 'granted',
   trackingPermission: 'granted',
-} as const;
+};
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
@@ -69,7 +69,7 @@ export async function returningUser(
   options: SessionOptions = {},
 ): Promise<UserSession> {
   const installId = options.installId ?? randomUUID();
-  await server.control.patch(installId, RETURNING_USER_STATE);
+  await markReturningUser(server, installId);
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     baseURL: server.url,
@@ -88,25 +88,41 @@ export async function returningUser(
     }
   });
   context.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
-  await context.addInitScript(
-    ({ id, flags, device }) => {
-      let storage: Storage;
-      try {
-        storage = window.localStorage;
-      } catch {
-        // A frame without storage of its own (about:blank, sandboxed) is not the app.
-        return;
-      }
-      // A returning user's own stored values win over the seed.
-      const seed: Record<string, string> = { ...flags, 'secure:installId': id };
-      for (const [key, value] of Object.entries(seed)) {
-        if (storage.getItem(key) === null) storage.setItem(key, value);
-      }
-      window.__DEVICE_PROFILE__ = { ...device, ...window.__DEVICE_PROFILE__ };
-    },
-    { id: installId, flags: RETURNING_USER_FLAGS, device: RETURNING_DEVICE },
-  );
+  await context.addInitScript(seedReturningUser, returningUserSeed(installId));
   return { installId, context, problems };
+}
+
+export interface ReturningUserSeed {
+  id: string;
+  flags: Record<string, string>;
+  device: Record<string, string>;
+}
+
+/** What a returning user's device holds, for `seedReturningUser`. */
+export function returningUserSeed(installId: string): ReturningUserSeed {
+  return { id: installId, flags: RETURNING_USER_FLAGS, device: RETURNING_DEVICE };
+}
+
+/** Gives the back end's state of a returning user to an install. */
+export function markReturningUser(server: Server, installId: string): Promise<void> {
+  return server.control.patch(installId, RETURNING_USER_STATE);
+}
+
+/** An init script (run in the page): the stored values and the device of a returning user. */
+export function seedReturningUser({ id, flags, device }: ReturningUserSeed): void {
+  let storage: Storage;
+  try {
+    storage = window.localStorage;
+  } catch {
+    // A frame without storage of its own (about:blank, sandboxed) is not the app.
+    return;
+  }
+  // A returning user's own stored values win over the seed.
+  const seed: Record<string, string> = { ...flags, 'secure:installId': id };
+  for (const [key, value] of Object.entries(seed)) {
+    if (storage.getItem(key) === null) storage.setItem(key, value);
+  }
+  window.__DEVICE_PROFILE__ = { ...device, ...window.__DEVICE_PROFILE__ };
 }
 
 /**

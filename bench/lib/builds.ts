@@ -45,6 +45,14 @@ export async function buildAll(): Promise<void> {
   );
   // Expo leaves its project folder behind; the baseline keeps only its sources.
   rmSync(join(BASELINE_DIR, '.expo'), { recursive: true, force: true });
+  // Served as the app's export is: with the brotli and gzip copies `build:web` writes.
+  await run(
+    'baseline-compress',
+    process.execPath,
+    [join(REPO_ROOT, 'scripts', 'compressBuild.mjs'), 'dist'],
+    BASELINE_DIR,
+    {},
+  );
 }
 
 /** The builds lie in the repository, where the linter would read them. */

@@ -10,6 +10,12 @@ import { median } from '../lib/stats';
 
 export const ADDED_DELAY_MS = 300;
 
+/**
+ * A phone's link: 10 Mbit/s each way with 40 ms from a request to its answer's headers, as
+ * Chromium's network emulation applies it to every request of the page.
+ */
+export const NETWORK = { megabits: 10, latencyMs: 40 };
+
 /** Every call the back end answers, read from its routes so that a new one is delayed too. */
 function backendCallPaths(installId: string): string[] {
   const routes = join(REPO_ROOT, 'backend', 'src', 'routes');
@@ -25,7 +31,7 @@ function backendCallPaths(installId: string): string[] {
 /** Fetches whose first instance marks a stage of start-up: label, path pattern. */
 const FIRST_FETCHES: [string, string][] = [
   ['script', '^/_expo/static/js/'],
-  ['font', '\\.ttf$'],
+  ['font', '\\.(ttf|woff2)$'],
   ['init call', '/api/v1/system/init$'],
   ['daily-challenge call', '/api/v1/challenges/init$'],
   ['sweepstake call', '/api/v1/sweepstakes/current$'],
@@ -39,9 +45,20 @@ interface Visit {
   callsBefore: { atMs: number; path: string }[];
 }
 
-async function visit(session: UserSession, server: Server | null): Promise<Visit> {
+async function visit(session: UserSession, server: Server | null, network = false): Promise<Visit> {
   const page = await session.context.newPage();
   try {
+    if (network) {
+      const cdp = await session.context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      const bytesPerSecond = (NETWORK.megabits * 1_000_000) / 8;
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: NETWORK.latencyMs,
+        downloadThroughput: bytesPerSecond,
+        uploadThroughput: bytesPerSecond,
+      });
+    }
     await page.goto('/', { waitUntil: 'commit' });
     await page.waitForFunction(
       () => (window as unknown as { __benchBalanceAt: number | null }).__benchBalanceAt !== null,
@@ -122,9 +139,12 @@ export interface StartupResult {
   appMs: number;
   baselineMs: number;
   delayedMs: number;
-  samples: { app: number[]; baseline: number[]; delayed: number[] };
-  /** Median milestones of the plain visits. */
-  milestones: { app: Record<string, number>; baseline: Record<string, number> };
+  /** The same start-ups over the emulated network. */
+  networkAppMs: number;
+  networkBaselineMs: number;
+  samples: Record<VisitKind, number[]>;
+  /** Median milestones of the visits without added delay. */
+  milestones: Record<Exclude<VisitKind, 'delayed'>, Record<string, number>>;
   /** Round trips in sequence before home, from the added time. */
   roundTrips: number;
   /** The calls of the last delayed start-up before the balance, by arrival. */
@@ -136,9 +156,12 @@ export interface StartupResult {
   installId: string;
 }
 
+type VisitKind = 'app' | 'baseline' | 'delayed' | 'networkApp' | 'networkBaseline';
+
 /**
- * Start-up of a returning user on both sides and, on the app, with every back-end answer
- * delayed. The three kinds of visit take turns, so that drift of the machine hits all alike.
+ * Start-up of a returning user on both sides, on loopback and over the emulated network, and
+ * on the app with every back-end answer delayed. The kinds of visit take turns, so that drift
+ * of the machine hits all alike.
  */
 export async function measureStartup(
   browser: Browser,
@@ -168,14 +191,27 @@ export async function measureStartup(
       await app.control.clearFaults(appUser.installId);
     }
   };
-  const kinds = [
+  const kinds: { name: VisitKind; run: () => Promise<Visit> }[] = [
     { name: 'app', run: () => visit(appUser, null) },
     { name: 'baseline', run: () => visit(baselineUser, null) },
     { name: 'delayed', run: delayed },
-  ] as const;
+    { name: 'networkApp', run: () => visit(appUser, null, true) },
+    { name: 'networkBaseline', run: () => visit(baselineUser, null, true) },
+  ];
 
-  const samples = { app: [] as number[], baseline: [] as number[], delayed: [] as number[] };
-  const milestones = { app: [] as Visit['milestones'][], baseline: [] as Visit['milestones'][] };
+  const samples: StartupResult['samples'] = {
+    app: [],
+    baseline: [],
+    delayed: [],
+    networkApp: [],
+    networkBaseline: [],
+  };
+  const milestones: Record<keyof StartupResult['milestones'], Visit['milestones'][]> = {
+    app: [],
+    baseline: [],
+    networkApp: [],
+    networkBaseline: [],
+  };
   let delayedCalls: Visit['callsBefore'] = [];
   for (let i = 0; i < runs; i++) {
     for (let k = 0; k < kinds.length; k++) {
@@ -199,8 +235,15 @@ export async function measureStartup(
     appMs,
     baselineMs: median(samples.baseline),
     delayedMs,
+    networkAppMs: median(samples.networkApp),
+    networkBaselineMs: median(samples.networkBaseline),
     samples,
-    milestones: { app: medians(milestones.app), baseline: medians(milestones.baseline) },
+    milestones: {
+      app: medians(milestones.app),
+      baseline: medians(milestones.baseline),
+      networkApp: medians(milestones.networkApp),
+      networkBaseline: medians(milestones.networkBaseline),
+    },
     roundTrips: (delayedMs - appMs) / ADDED_DELAY_MS,
     delayedCalls,
     delayedWaves: waves(delayedCalls),

@@ -1,0 +1,56 @@
+import type { Response } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+test('the first screen comes compressed, in the WOFF2 faces, with a favicon and no console error', async ({
+  page,
+  request,
+}) => {
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  const responses: Response[] = [];
+  page.on('response', (response) => responses.push(response));
+
+  await page.goto('/');
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
+  await expect(page.getByText('Welcome to Lumvexa')).toBeVisible();
+
+  const pathOf = (response: Response) => new URL(response.url()).pathname;
+  const codingOf = async (pattern: RegExp) => {
+    const response = responses.find((candidate) => pattern.test(pathOf(candidate)));
+    expect(response, `a response for ${pattern}`).toBeDefined();
+    return (await response!.allHeaders())['content-encoding'];
+  };
+  expect(await codingOf(/^\/$/)).toBe('br');
+  expect(await codingOf(/^\/_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js$/)).toBe('br');
+
+  // The Latin file of each of the six faces, and not the phone's TTFs.
+  const fonts = responses.map(pathOf).filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
+  expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
+  expect(fonts.map((path) => /inter-latin-(\d00)-normal\./.exec(path)?.[1]).sort()).toEqual([
+    '400',
+    '500',
+    '600',
+    '700',
+    '800',
+    '900',
+  ]);
+  const title = page.getByText('Welcome to Lumvexa');
+  const family = (await title.evaluate((element) => getComputedStyle(element).fontFamily))
+    .split(',')[0]!
+    .replace(/"/g, '');
+  expect(family).toMatch(/^Inter_\d00\w+$/);
+  const faces = await page.evaluate(() =>
+    [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status]),
+  );
+  expect(faces).toContainEqual([family, 'loaded']);
+
+  const favicon = await request.get('/favicon.ico');
+  expect([favicon.status(), favicon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
+  expect((await favicon.body()).length).toBeGreaterThan(0);
+  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe('/favicon.ico');
+
+  expect(consoleErrors).toEqual([]);
+});

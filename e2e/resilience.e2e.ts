@@ -125,18 +125,10 @@ test.describe('seeded plans of back-end faults over start-up and the home polls'
 // Where the web stand-ins keep each key the app stores.
 const STORED = STORED_KEY_LIST.map(({ key, store }) => `${store}:${key}`);
 const GARBAGE = '}{\u0000not json\uFFFF[';
-// Known faults, still open: the key's run is kept and reported as to be fixed.
-const KNOWN_DEAD_ENDS: Record<string, string> = {
-  'secure:installId':
-    'a garbled install id is sent as it is: every request fails and "Try again" never gets home',
-};
 
 test.describe('a garbled stored value never keeps the app from home', () => {
   for (const stored of STORED) {
-    const knownFault = KNOWN_DEAD_ENDS[stored];
-    const declare = knownFault ? test.fixme : test;
-    const annotation = knownFault ? [{ type: 'known fault', description: knownFault }] : [];
-    declare(stored, { annotation }, async ({ page, backend }) => {
+    test(stored, async ({ page, backend }) => {
       await backend.patch(returningUser);
       await seedFlags(page, { onboarded: 'true', termsShown: 'true' });
       await page.addInitScript(([name, value]) => window.localStorage.setItem(name, value), [

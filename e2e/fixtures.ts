@@ -83,6 +83,29 @@ export const test = base.extend<Options & Fixtures>({
   },
 
   page: async ({ page, installId, seedInstallId, allowFailedRequests, pageProblems }, use) => {
+    // Every entry any page of the test logs, also of pages closed before the end.
+    const sentLogs: unknown[] = [];
+    await page.context().exposeBinding('__deviceLogSink', (_source, entry: unknown) => {
+      sentLogs.push(entry);
+    });
+    await page.context().addInitScript(() => {
+      const sink = (window as unknown as { __deviceLogSink?: (entry: unknown) => void })
+        .__deviceLogSink;
+      const log: unknown[] = [];
+      const push = log.push.bind(log);
+      log.push = (...entries: unknown[]) => {
+        for (const entry of entries) {
+          // A page on its way out may no longer reach the test; what it held is read at the end.
+          try {
+            Promise.resolve(sink?.(entry)).catch(() => undefined);
+          } catch {
+            // As above.
+          }
+        }
+        return push(...entries);
+      };
+      window.__DEVICE_LOG__ = log as NonNullable<typeof window.__DEVICE_LOG__>;
+    });
     await page.context().route('**/*', async (route) => {
       const url = new URL(route.request().url());
       if (url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname)) {
@@ -119,8 +142,10 @@ export const test = base.extend<Options & Fixtures>({
 
     await use(page);
 
-    if (!page.isClosed())
-      expect(await privacyLeaks(page, installId), 'private data in logs').toEqual([]);
+    expect(
+      await privacyLeaks(page.context().pages(), installId, sentLogs),
+      'private data in logs',
+    ).toEqual([]);
     expect(pageProblems.errors, 'page errors').toEqual([]);
     expect(pageProblems.external, 'requests to other hosts').toEqual([]);
     if (!allowFailedRequests) expect(pageProblems.failed, 'failed requests').toEqual([]);
@@ -130,27 +155,86 @@ export const test = base.extend<Options & Fixtures>({
 export { expect };
 
 // What the device's logs may carry: the crash log's and the analytics' user bindings hold the
-// install id on purpose; breadcrumbs, events, recorded errors and reporter lines must not.
+// install id on purpose; breadcrumbs, events, recorded errors, crash-log attributes and reporter
+// lines must not.
 const LOG_KINDS_WITHOUT_PRIVATE_DATA = new Set([
   'breadcrumb',
   'recordedError',
   'event',
   'crashReporter',
+  'crashLogAttributes',
 ]);
 const EMAIL = /[^\s@"'<>]+@[^\s@"'<>]+\.[a-z]{2,}/i;
 
-/** Log entries that hold the install id, an e-mail address or the stored contact name. */
-export async function privacyLeaks(page: Page, installId: string): Promise<string[]> {
-  const { log, name, email } = await page.evaluate(() => ({
-    log: window.__DEVICE_LOG__ ?? [],
-    name: window.localStorage.getItem('secure:name'),
-    email: window.localStorage.getItem('secure:email'),
-  }));
-  const secrets = [installId, name, email].filter((value): value is string => !!value);
-  return log
-    .filter((entry) => LOG_KINDS_WITHOUT_PRIVATE_DATA.has(String(entry.kind)) && !('user' in entry))
-    .map((entry) => JSON.stringify(entry))
-    .filter((line) => EMAIL.test(line) || secrets.some((secret) => line.includes(secret)));
+/**
+ * Log entries that hold an install id (the test's, or one the app stored), an e-mail address or
+ * the stored contact name, in any case; from every open page and from `sent`, what the pages
+ * logged before they closed.
+ */
+export async function privacyLeaks(
+  pages: Page[],
+  installId: string,
+  sent: unknown[] = [],
+): Promise<string[]> {
+  const secrets = new Set([installId.toLowerCase()]);
+  const entries = [...sent];
+  for (const page of pages) {
+    if (page.isClosed()) continue;
+    const seen = await page
+      .evaluate(() => ({
+        log: window.__DEVICE_LOG__ ?? [],
+        stored: ['secure:installId', 'secure:name', 'secure:email'].map((key) =>
+          window.localStorage.getItem(key),
+        ),
+      }))
+      // A page on another origin or one that went away has nothing to add.
+      .catch(() => ({ log: [], stored: [] }));
+    entries.push(...seen.log);
+    for (const value of seen.stored) if (value) secrets.add(value.toLowerCase());
+  }
+  const lines = new Set(
+    entries
+      .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && !!entry)
+      .filter(
+        (entry) => LOG_KINDS_WITHOUT_PRIVATE_DATA.has(String(entry.kind)) && !('user' in entry),
+      )
+      .map((entry) => JSON.stringify(entry)),
+  );
+  return [...lines].filter((line) => {
+    const lower = line.toLowerCase();
+    return EMAIL.test(line) || [...secrets].some((secret) => lower.includes(secret));
+  });
+}
+
+/**
+ * Something a user can see: the splash screen while the device log says it is up, else visible
+ * text of a screen or a modal, or a loader's spinner, inside the viewport. A decorative picture
+ * alone (the header's background vector) is a blank screen.
+ */
+export function somethingShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const splash = (window.__DEVICE_LOG__ ?? []).filter((entry) => entry.kind === 'splashScreen');
+    if (splash.at(-1)?.visible === true) return true;
+    const seen = (element: Element | null) => {
+      if (!element?.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < window.innerHeight &&
+        box.left < window.innerWidth
+      );
+    };
+    const root = document.getElementById('root') ?? document.body;
+    for (const spinner of root.querySelectorAll('[role="progressbar"]'))
+      if (seen(spinner)) return true;
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode())
+      if (node.textContent?.trim() && seen(node.parentElement)) return true;
+    return false;
+  });
 }
 
 /** What the web device stand-ins received so far. */

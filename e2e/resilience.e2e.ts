@@ -2,15 +2,37 @@ import type { Page } from '@playwright/test';
 import * as fc from 'fast-check';
 
 import { STORED_KEY_LIST } from '../src/core/storage/storedKeys';
-import { expect, test } from './fixtures';
+import { deviceLog, expect, somethingShown, test, type Fault } from './fixtures';
 
 const accepted = { accepted: true, previously_accepted: true };
 const returningUser = {
   init: { user: { legal: { terms_and_conditions: accepted, privacy_policy: accepted } } },
 };
+// The catalog download, by the name the plans give it.
+const CATALOG = 'translations/…/messages.csv';
 
-const PATHS = ['api/v1/system/init', 'api/v1/challenges/init', 'api/v1/sweepstakes/current'];
-const KINDS = ['500', '502', '503', '401', 'timeout', 'notJson', 'badRecord'] as const;
+// Every call that start-up and the home tab's polls make, as the back end names its paths; the
+// catalog download carries no install id, so its faults are played by the page itself.
+const PATHS = [
+  'api/v1/system/init',
+  'api/v1/challenges/init',
+  'api/v1/sweepstakes/current',
+  'api/v1/system/shown_apps',
+  'api/v1/system/package',
+  'api/v1/push_tokens/submit',
+  CATALOG,
+];
+const KINDS = [
+  '500',
+  '502',
+  '503',
+  '401',
+  'timeout',
+  'hang',
+  'drop',
+  'notJson',
+  'badRecord',
+] as const;
 type Kind = (typeof KINDS)[number];
 interface PlannedFault {
   path: string;
@@ -18,11 +40,16 @@ interface PlannedFault {
   times: number;
 }
 
-const faultOf = ({ path, kind, times }: PlannedFault) => {
+const faultOf = ({ path, kind, times }: PlannedFault): Fault => {
   switch (kind) {
     case 'timeout':
       // Longer than the client's 45 s time-out; the page's clock gets there long before.
       return { path, delayMs: 50_000, times };
+    case 'hang':
+      // Not answered while the test runs.
+      return { path, delayMs: 120_000, times };
+    case 'drop':
+      return { path, drop: true, times };
     case 'notJson':
       return { path, status: 200, body: '<html>bad gateway</html>', times };
     case 'badRecord':
@@ -32,6 +59,22 @@ const faultOf = ({ path, kind, times }: PlannedFault) => {
   }
 };
 
+/** The catalog's faults, played by the page: its download has no install to scope them to. */
+async function breakCatalog(page: Page, faults: PlannedFault[]) {
+  const left = faults.map((fault) => ({ ...fault }));
+  await page.route('**/translations/**', async (route) => {
+    const fault = left.find((planned) => planned.times > 0);
+    if (!fault) return route.fallback();
+    fault.times -= 1;
+    if (fault.kind === 'drop') return route.abort('connectionreset');
+    // Hung: never answered.
+    if (fault.kind === 'timeout' || fault.kind === 'hang') return undefined;
+    if (fault.kind === 'notJson' || fault.kind === 'badRecord')
+      return route.fulfill({ status: 200, body: '}{ not a catalog' });
+    return route.fulfill({ status: Number(fault.kind), body: '' });
+  });
+}
+
 // A fixed seed: the same plans on every run, so a failure can be replayed.
 const SEED = 20_261_226;
 const plans = fc.sample(
@@ -39,11 +82,11 @@ const plans = fc.sample(
     fc.record({
       path: fc.constantFrom(...PATHS),
       kind: fc.constantFrom(...KINDS),
-      times: fc.integer({ min: 1, max: 3 }),
+      times: fc.integer({ min: 1, max: 10 }),
     }),
     { minLength: 1, maxLength: 4 },
   ),
-  { seed: SEED, numRuns: 8 },
+  { seed: SEED, numRuns: 12 },
 );
 
 const seedFlags = (page: Page, flags: Record<string, string>) =>
@@ -53,33 +96,32 @@ const seedFlags = (page: Page, flags: Record<string, string>) =>
   }, flags);
 
 /**
- * Something a user can see: the splash screen while it is up, else a rendered element of the
- * app with a size, or a modal.
+ * Fails on a blank screen. A fade between screens or an entering animation starts from nothing,
+ * and on the paused clock it stays there: what is still blank a second of the app's time later
+ * is blank for the user too.
  */
-const somethingShown = (page: Page) =>
-  page.evaluate(() => {
-    const splash = (window.__DEVICE_LOG__ ?? []).filter((entry) => entry.kind === 'splashScreen');
-    if (splash.at(-1)?.visible !== false) return true;
-    for (const element of document.querySelectorAll<HTMLElement>('#root [data-testid]')) {
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden')
-        return true;
-    }
-    return false;
-  });
+async function expectSomethingShown(page: Page, passed: number) {
+  if (await somethingShown(page)) return;
+  await page.clock.runFor(1_000);
+  await page.waitForTimeout(50);
+  expect(await somethingShown(page), `blank screen after ${passed} ms`).toBe(true);
+}
 
 /** Moves the page's clock on in steps, checking at each that the screen is never blank. */
 async function passTime(page: Page, ms: number, step = 2_000) {
   for (let passed = 0; passed < ms; passed += step) {
-    expect(await somethingShown(page), `blank screen after ${passed} ms`).toBe(true);
+    await expectSomethingShown(page, passed);
     await page.clock.runFor(step);
     // Let real answers of the back end arrive between steps.
     await page.waitForTimeout(50);
   }
 }
 
-/** What a user does to get back: try again where offered, sign in where asked. */
-async function recover(page: Page) {
+/**
+ * What a user does to get back: try again where offered; only after being signed out (a 401)
+ * sign in again and accept the terms.
+ */
+async function recover(page: Page, { signedOut }: { signedOut: boolean }) {
   const home = page.getByTestId('coin-balance');
   const tryAgain = page.getByRole('button', { name: /^try again$/i });
   const newHere = page.getByRole('button', { name: 'I’m new here' });
@@ -87,19 +129,79 @@ async function recover(page: Page) {
   for (let attempt = 0; attempt < 40; attempt++) {
     if (await home.isVisible()) return;
     if (await tryAgain.first().isVisible()) await tryAgain.first().click();
-    else if (await accept.first().isVisible()) await accept.first().click();
-    else if (await newHere.isVisible()) await newHere.click();
+    else if (signedOut && (await accept.first().isVisible())) await accept.first().click();
+    else if (signedOut && (await newHere.isVisible())) await newHere.click();
     await passTime(page, 4_000);
   }
 }
+
+/** The paths the app showed, from its page views. */
+const shownPaths = async (page: Page) =>
+  (await deviceLog(page))
+    .filter((entry) => entry.kind === 'event' && entry.name === 'page_view')
+    .map((entry) => String((entry.params as { page_path?: unknown }).page_path));
+
+test.describe('the check that something is shown', () => {
+  test('fails on a blank page and on the background picture alone; passes on text', async ({
+    page,
+  }) => {
+    await page.setContent('<div id="root"></div>');
+    expect(await somethingShown(page)).toBe(false);
+
+    // The header's decorative vector has a size but shows nothing to read.
+    await page.setContent(`<div id="root"><div data-testid="background-vector"
+      style="width:390px;height:300px;background:linear-gradient(#36f,#93f)"></div>
+      <div style="opacity:0">hidden text</div>
+      <div style="position:absolute;top:-500px">text above the screen</div></div>`);
+    expect(await somethingShown(page)).toBe(false);
+
+    await page.evaluate(() => {
+      window.__DEVICE_LOG__ = [{ kind: 'splashScreen', visible: false }];
+      const root = document.getElementById('root')!;
+      root.insertAdjacentHTML(
+        'beforeend',
+        '<div role="progressbar" style="width:60px;height:60px"></div>',
+      );
+    });
+    expect(await somethingShown(page)).toBe(true);
+
+    await page.evaluate(() => {
+      document.querySelector('[role="progressbar"]')!.remove();
+      document
+        .getElementById('root')!
+        .insertAdjacentHTML('beforeend', '<p>Getting things ready</p>');
+    });
+    expect(await somethingShown(page)).toBe(true);
+  });
+
+  test('passes on the app’s home; fails when only its background picture is left', async ({
+    page,
+    backend,
+  }) => {
+    await backend.patch(returningUser);
+    await page.goto('/');
+    await expect(page.getByTestId('coin-balance')).toBeVisible();
+    expect(await somethingShown(page)).toBe(true);
+    // The screen gone blank but for the header's picture, as when a screen draws nothing.
+    await page.addStyleTag({
+      content: `#root * { visibility: hidden !important; }
+        #root [data-testid="background-vector"], #root [data-testid="background-vector"] * {
+          visibility: visible !important;
+        }`,
+    });
+    await expect(page.getByTestId('background-vector')).toBeVisible();
+    expect(await somethingShown(page)).toBe(false);
+  });
+});
 
 test.describe('seeded plans of back-end faults over start-up and the home polls', () => {
   test.use({ allowFailedRequests: true });
 
   for (const [index, plan] of plans.entries()) {
     const label = plan.map((fault) => `${fault.kind}×${fault.times} ${fault.path}`).join(', ');
+    const signedOut = plan.some((fault) => fault.kind === '401');
     test(`plan ${index + 1}: ${label}`, async ({ page, backend, installId }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(180_000);
       const unauthorised: string[] = [];
       page.on('request', (sent) => {
         if (!new URL(sent.url()).pathname.startsWith('/api/v1/')) return;
@@ -107,7 +209,12 @@ test.describe('seeded plans of back-end faults over start-up and the home polls'
       });
       await backend.patch(returningUser);
       await seedFlags(page, { onboarded: 'true' });
-      for (const fault of plan) await backend.fault(faultOf(fault));
+      const served = plan.filter((fault) => fault.path !== CATALOG);
+      for (const fault of served) await backend.fault(faultOf(fault));
+      await breakCatalog(
+        page,
+        plan.filter((fault) => fault.path === CATALOG),
+      );
 
       await page.clock.install();
       await page.goto('/');
@@ -115,9 +222,15 @@ test.describe('seeded plans of back-end faults over start-up and the home polls'
       await passTime(page, 70_000);
 
       await backend.clearFaults();
-      await recover(page);
+      await recover(page, { signedOut });
       await expect(page.getByTestId('coin-balance')).toBeVisible();
       expect(unauthorised, 'requests without the install id').toEqual([]);
+      if (!signedOut) {
+        const again = (await shownPaths(page)).filter(
+          (path) => path === '/signin' || path === '/terms_update',
+        );
+        expect(again, 'sign-in or terms asked again without a 401').toEqual([]);
+      }
     });
   }
 });
@@ -125,18 +238,10 @@ test.describe('seeded plans of back-end faults over start-up and the home polls'
 // Where the web stand-ins keep each key the app stores.
 const STORED = STORED_KEY_LIST.map(({ key, store }) => `${store}:${key}`);
 const GARBAGE = '}{\u0000not json\uFFFF[';
-// Known faults, still open: the key's run is kept and reported as to be fixed.
-const KNOWN_DEAD_ENDS: Record<string, string> = {
-  'secure:installId':
-    'a garbled install id is sent as it is: every request fails and "Try again" never gets home',
-};
 
 test.describe('a garbled stored value never keeps the app from home', () => {
   for (const stored of STORED) {
-    const knownFault = KNOWN_DEAD_ENDS[stored];
-    const declare = knownFault ? test.fixme : test;
-    const annotation = knownFault ? [{ type: 'known fault', description: knownFault }] : [];
-    declare(stored, { annotation }, async ({ page, backend }) => {
+    test(stored, async ({ page, backend }) => {
       await backend.patch(returningUser);
       await seedFlags(page, { onboarded: 'true', termsShown: 'true' });
       await page.addInitScript(([name, value]) => window.localStorage.setItem(name, value), [
@@ -146,7 +251,7 @@ test.describe('a garbled stored value never keeps the app from home', () => {
       await page.clock.install();
       await page.goto('/');
       // A flag that reads as unset may ask the user to sign in again: that is allowed.
-      await recover(page);
+      await recover(page, { signedOut: true });
       await expect(page.getByTestId('coin-balance')).toBeVisible();
     });
   }

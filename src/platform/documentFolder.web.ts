@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 
 import type { DocumentFolder, FolderEntry } from './documentFolder.types';
 import { httpFetch } from './httpFetch';
+import { onStorageFull } from './localStorageArea';
 
 // The browser has no document folder: files live in memory and, where it has room, in
 // localStorage under "doc:<path>", so they outlast a reload like the device's files do.
@@ -65,6 +66,20 @@ function storedPaths(): Set<string> {
   }
   return paths;
 }
+
+// The files are downloaded catalogs, which can be fetched again: when the stores have no room
+// they leave localStorage first, kept in memory for this session.
+onStorageFull(() => {
+  const area = storage();
+  if (!area) return;
+  for (const path of storedPaths()) {
+    const stored = area.getItem(PREFIX + path);
+    if (stored === null) continue;
+    const file = memory.get(path) ?? decode(stored);
+    if (file) memory.set(path, file);
+    area.removeItem(PREFIX + path);
+  }
+});
 
 export const documentFolder: DocumentFolder = {
   async makeFolder() {

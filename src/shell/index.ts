@@ -1,6 +1,12 @@
 export { ErrorBoundary } from './layout/ErrorBoundary';
 export { RootLayout, RootLayoutScreen } from './layout/RootLayout';
-export { Loader, LoaderScreen, useAppLoader, useLayoutLoader } from './loaders/LoaderScreen';
+export {
+  Loader,
+  LoaderScreen,
+  WaitingLoader,
+  useAppLoader,
+  useLayoutLoader,
+} from './loaders/LoaderScreen';
 export { dynamicActivate } from './loaders/layoutLoader';
 export { MainGuards, MainGuardsScreen } from './guards/MainGuards';
 export { useMainRoute, useMainRouteWithTutorialCheck } from './mainRoute';

@@ -1,11 +1,10 @@
-import { Config, ENV, POLL_TIME, configFor, resolveEnv } from './env';
+import { Config, ENV, configFor, resolveEnv } from './env';
 
 const hosts = { production: 'https://api.example.com', staging: 'https://staging.example.com' };
 
 it('builds for production against the local back end unless a host is set', () => {
   expect(ENV).toBe('production');
   expect(Config).toEqual({ serverHost: 'http://127.0.0.1:8787', adjustEnv: 'production' });
-  expect(POLL_TIME).toBe(30000);
 });
 
 it.each([

@@ -2,15 +2,25 @@ import { isCancelledError, queryOptions, useSuspenseQuery } from '@tanstack/reac
 
 import { randomUUID } from '@/platform/uuid';
 
-import { hideFromLogs } from '../errors/reporting';
+import { hideFromLogs, logCrashlytics, maybeReportError } from '../errors/reporting';
 import { queryClient } from '../query/queryClient';
 import { readStored, writeStored } from '../storage/storedAccess';
 
 let pendingRead: Promise<string> | null = null;
 
+export class UnreadableInstallIdError extends Error {
+  override name = 'UnreadableInstallIdError';
+}
+
 async function readOrCreateInstallId(): Promise<string> {
   let id = await readStored('installId');
   if (!id) {
+    // Stored but no UUID (the table reads it as empty): said once, as the new id replaces it.
+    // The old text stays out of the record: it may be anything.
+    if (id === '') {
+      logCrashlytics('[InstallId] The stored id was unreadable; drew a new one');
+      maybeReportError(new UnreadableInstallIdError('The stored install id was no UUID'));
+    }
     id = randomUUID();
     await writeStored('installId', id);
   }

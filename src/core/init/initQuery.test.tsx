@@ -320,7 +320,9 @@ describe('a screen reading init', () => {
     expect(backendFake.callsTo(INIT)).toHaveLength(1);
 
     answer = modified(initAnswer(), ['user', 'coin_balance'], 1300);
-    await jest.advanceTimersByTimeAsync(30000);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(backendFake.callsTo(INIT)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
     await waitFor(() => expect(result.current.data.user.coin_balance).toBe(1300));
     expect(backendFake.callsTo(INIT)).toHaveLength(2);
 

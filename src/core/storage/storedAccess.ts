@@ -1,5 +1,8 @@
 import { keyValueStore } from '@/platform/keyValueStore';
+import { StoreFullError } from '@/platform/keyValueStore.types';
 import { secureStore } from '@/platform/secureStore';
+
+import { logCrashlytics, maybeReportError } from '../errors/reporting';
 
 import { STORED_KEYS, type StoredKey, type StoredKeyName, type StoredValue } from './storedKeys';
 
@@ -15,7 +18,24 @@ async function readText(key: StoredKeyName): Promise<string | null> {
     : keyValueStore.getItem(key);
 }
 
+// Keys whose write found the device full, recorded once each: a poll that writes again every
+// half minute would otherwise fill the crash log with the same line.
+const reportedFull = new Set<StoredKeyName>();
+
 async function writeText(key: StoredKeyName, text: string | null): Promise<void> {
+  try {
+    await writeToStore(key, text);
+  } catch (error) {
+    // The store keeps the value for this process; the app goes on with it.
+    if (!(error instanceof StoreFullError)) throw error;
+    if (reportedFull.has(key)) return;
+    reportedFull.add(key);
+    logCrashlytics(`[Storage] No room to store "${key}"; kept until the app closes`);
+    maybeReportError(error);
+  }
+}
+
+async function writeToStore(key: StoredKeyName, text: string | null): Promise<void> {
   const entry = STORED_KEYS[key];
   const options = 'options' in entry ? entry.options : undefined;
   if (entry.store === 'secure') {

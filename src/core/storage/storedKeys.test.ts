@@ -1,4 +1,12 @@
-import { keyValueFake, resetStores, secureStoreFake } from '../testing/fakes';
+import { StoreFullError } from '@/platform/keyValueStore.types';
+
+import {
+  crashServices,
+  keyValueFake,
+  resetRecordings,
+  resetStores,
+  secureStoreFake,
+} from '../testing/fakes';
 import { persistedText, readStored, removeStored, writeStored } from './storedAccess';
 import { STORED_KEYS, STORED_KEY_LIST, type StoredKeyName } from './storedKeys';
 
@@ -9,7 +17,15 @@ jest.mock('@/platform/secureStore', () => ({
   secureStore: jest.requireActual('../testing/fakes').secureStoreFake.secureStore,
 }));
 
-beforeEach(resetStores);
+jest.mock('@/platform/crashLog', () => ({
+  crashLog: jest.requireActual('../testing/fakes').crashServices.crashLog,
+}));
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  resetStores();
+  resetRecordings();
+});
 
 it('keeps the names that installed apps already hold, each in its store', () => {
   expect(STORED_KEY_LIST).toEqual([
@@ -53,7 +69,7 @@ const GARBAGE_READS: Record<StoredKeyName, unknown> = {
   PUSH_NOTIFICATION_IDS: null, // unreadable: the reader starts the list anew
   rateUsPending: false,
   lastPlayedGame: 'GARBAGE', // checked by the last-played store itself
-  installId: 'GARBAGE',
+  installId: '', // unreadable: a new id is drawn
   email: 'GARBAGE',
   name: 'GARBAGE',
 };
@@ -98,5 +114,32 @@ describe('the stores', () => {
     expect(await storage.getItem()).toBe('{"state":{}}');
     await storage.removeItem();
     expect(keyValueFake.values.size).toBe(0);
+  });
+
+  it('goes on when the device has no room, recording each key once', async () => {
+    const full = async () => {
+      throw new StoreFullError('No room');
+    };
+    jest.spyOn(keyValueFake.keyValueStore, 'setItem').mockImplementation(full);
+    jest.spyOn(secureStoreFake.secureStore, 'setItem').mockImplementation(full);
+
+    await writeStored('lastTaskStates', [{ id: 1, current_value: 2 }]);
+    await writeStored('lastTaskStates', [{ id: 1, current_value: 3 }]);
+    await writeStored('installId', 'id-1');
+
+    expect(crashServices.recorded.map(({ error }) => error.name)).toEqual([
+      'StoreFullError',
+      'StoreFullError',
+    ]);
+    expect(crashServices.breadcrumbs).toEqual([
+      '[Storage] No room to store "lastTaskStates"; kept until the app closes',
+      '[Storage] No room to store "installId"; kept until the app closes',
+    ]);
+  });
+
+  it('fails the write on any other store failure', async () => {
+    jest.spyOn(keyValueFake.keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk gone'));
+    await expect(writeStored('onboarded', true)).rejects.toThrow('disk gone');
+    expect(crashServices.recorded).toEqual([]);
   });
 });

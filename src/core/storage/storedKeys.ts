@@ -39,6 +39,8 @@ const balance = (text: string): number | null => {
   return Number.isFinite(value) ? value : 0;
 };
 const asText = (text: string): string | null => text;
+// The canonical text of a random UUID, as the id was drawn.
+const UUID_TEXT = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const sameText = (text: string | null) => text;
 
 function parseJson(text: string): unknown {
@@ -109,9 +111,11 @@ export const STORED_KEYS = {
   // The last-played store's own JSON; its persistence reads and checks it.
   lastPlayedGame: kv({ default: null, decode: asText, encode: sameText }),
 
+  // Anything but a UUID reads as the empty id (a garbled or oversized id would be sent in every
+  // request and fail it); the reader draws a new one. Absent stays null.
   installId: secure({
     default: null,
-    decode: asText,
+    decode: (text): string | null => (UUID_TEXT.test(text) ? text : ''),
     encode: sameText,
     options: { deviceOnlyWhenUnlocked: true },
   }),

@@ -11,10 +11,9 @@ const paints = () =>
   ].flatMap((shape) => [shape.props.fill, shape.props.stroke]);
 
 describe('Icon', () => {
-  it('has 46 names, 11 of them multicolour', () => {
-    expect(ICON_NAMES).toHaveLength(46);
-    expect(MULTICOLOR_ICONS.size).toBe(11);
-    for (const name of MULTICOLOR_ICONS) expect(ICON_NAMES).toContain(name);
+  test.each(ICON_NAMES)('%s follows a colour given unless it is a multicolour drawing', (name) => {
+    render(<Icon name={name} color="#123456" />);
+    expect(paints().includes('#123456')).toBe(!MULTICOLOR_ICONS.has(name));
   });
 
   test.each(ICON_NAMES)('%s resolves to a drawing', (name) => {

@@ -8,6 +8,7 @@ import {
   COINS_EARNED_ENTRY,
   COINS_EARNED_EXIT,
   EXIT_FINISH_BOUND_MS,
+  playLength,
 } from './coinsEarnedAnimations';
 import { CoinsEarnedModal } from './CoinsEarnedModal';
 import { pressBack } from './testing/fakeHardwareBack';
@@ -91,12 +92,12 @@ describe('the coins-earned modal', () => {
     expect(onDismiss).not.toHaveBeenCalled();
   });
 
-  it('closes after the exit length and a margin when the player never reports its end', () => {
+  it('with a player that never reports its end, lets the exit play, then closes within a second', () => {
     const { onDismiss } = renderModal();
     pressCollect();
-    elapse(EXIT_FINISH_BOUND_MS - 1);
+    elapse(playLength(COINS_EARNED_EXIT));
     expect(onDismiss).not.toHaveBeenCalled();
-    elapse(1);
+    elapse(1000);
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(breadcrumbs()).toContain(
       '[CoinsEarnedModal] Exit animation did not report its end; closing',

@@ -1,9 +1,4 @@
-import {
-  COINS_EARNED_ENTRY,
-  COINS_EARNED_EXIT,
-  EXIT_FINISH_BOUND_MS,
-  playLength,
-} from './coinsEarnedAnimations';
+import { COINS_EARNED_ENTRY, COINS_EARNED_EXIT, playLength } from './coinsEarnedAnimations';
 
 interface Layer {
   ty: number;
@@ -65,9 +60,5 @@ describe('the coins-earned animation documents', () => {
     const exit = COINS_EARNED_EXIT as unknown as Document;
     expect(new Set(allLayers(exit).map((layer) => layer.ty))).toEqual(new Set([SHAPE]));
     expect(exit.assets).toEqual([]);
-  });
-
-  it('a silent player keeps the user no longer than the exit and a second', () => {
-    expect(EXIT_FINISH_BOUND_MS).toBe(1800);
   });
 });

@@ -1,12 +1,13 @@
 import { useLingui } from '@lingui/react';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SpinnerLoader } from '@/cashout';
 import { ThemedText, colors, gradients } from '@/design';
+import { hideSplashScreen } from '@/platform/splashScreen';
 
 import { useAppLoader } from './appLoader';
 
@@ -32,16 +33,36 @@ const fallingSpring = () =>
 
 /** Start-up's first screen: waits for the start-up loader, then hands over to the guard chain. */
 export function Loader() {
-  const { i18n } = useLingui();
   const ready = useAppLoader();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
 
   useFocusEffect(
     useCallback(() => {
       if (ready) router.replace('/main_guards');
     }, [ready, router]),
   );
+
+  return <LoaderView />;
+}
+
+export function LoaderScreen() {
+  return <Loader />;
+}
+
+/**
+ * The loader's look while a screen waits for its data, for a start on another path than "/"
+ * (a reload on "/main"): it takes the splash screen's place, as the start-up loader does.
+ */
+export function WaitingLoader() {
+  useEffect(() => {
+    void hideSplashScreen();
+  }, []);
+  return <LoaderView />;
+}
+
+function LoaderView() {
+  const { i18n } = useLingui();
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.layer} testID="loading-view">
@@ -68,10 +89,6 @@ export function Loader() {
       </Animated.View>
     </View>
   );
-}
-
-export function LoaderScreen() {
-  return <Loader />;
 }
 
 const styles = StyleSheet.create({

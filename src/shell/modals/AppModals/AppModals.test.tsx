@@ -15,6 +15,12 @@ jest.mock('expo-router', () => ({
   usePathname: () => mockPath,
 }));
 
+const mockHideSplash = jest.fn(async () => undefined);
+jest.mock('@/platform/splashScreen', () => ({
+  keepSplashScreen: () => undefined,
+  hideSplashScreen: () => mockHideSplash(),
+}));
+
 const push = useModalQueue.getState().push;
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -28,7 +34,10 @@ function Wrapper({ children }: { children: ReactNode }) {
   );
 }
 
-beforeEach(() => useModalQueue.getState().clear());
+beforeEach(() => {
+  useModalQueue.getState().clear();
+  mockHideSplash.mockClear();
+});
 
 describe('route restrictions', () => {
   it.each([
@@ -47,6 +56,19 @@ describe('route restrictions', () => {
 });
 
 describe('the modal host', () => {
+  it('hides the splash screen whenever it draws a modal, and only then', () => {
+    mockPath = '/main';
+    push({ key: ModalKeys.COINS_EARNED, amount: 5 });
+    mockPath = '/cashout';
+    render(<AppModals />, { wrapper: Wrapper });
+    // Nothing the path allows: the splash screen is left to the start-up loader.
+    expect(mockHideSplash).not.toHaveBeenCalled();
+
+    act(() => push({ key: ModalKeys.OFFLINE }));
+    expect(screen.getByTestId('offline-modal')).toBeVisible();
+    expect(mockHideSplash).toHaveBeenCalledTimes(1);
+  });
+
   it('passes over an entry the path does not allow and shows the next one', () => {
     mockPath = '/cashout';
     push({ key: ModalKeys.COINS_EARNED, amount: 5 });

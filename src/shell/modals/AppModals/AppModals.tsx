@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { TermsUpdateModal } from '@/account';
 import {
@@ -19,6 +19,8 @@ import {
   DailyChallengesTasksCompletedModal,
   DailyChallengesTimeIsUpModal,
 } from '@/daily_challenges';
+
+import { hideSplashScreen } from '@/platform/splashScreen';
 
 import { GenErrorModal } from '../errors/GenErrorModal';
 import { NetworkErrorModal } from '../errors/NetworkErrorModal';
@@ -138,6 +140,12 @@ export function AppModals() {
   const queue = useModalQueue((state) => state.queue);
   const path = usePathname();
   const shown = queue.find((entry) => entry.key in RENDERERS && isEligible(entry, path));
+  const shownKey = shown?.key;
+  useEffect(() => {
+    // A modal drawn under the splash screen would be out of reach: an error at start-up, before
+    // the start-up loader hid it, would otherwise leave the user on the splash for good.
+    if (shownKey) void hideSplashScreen();
+  }, [shownKey]);
   if (!shown) return null;
   return <ModalSlot key={shown.key}>{renderEntry(shown)}</ModalSlot>;
 }

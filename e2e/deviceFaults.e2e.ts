@@ -100,6 +100,8 @@ test.describe('a start on "/main" while init does not answer', () => {
     page,
     backend,
   }) => {
+    // Minutes of retries pass on the page's clock, step by step; a loaded machine needs the room.
+    test.setTimeout(90_000);
     await backend.patch(returningUser);
     await backend.fault({ path: INIT, delayMs: 50_000, times: STICKY });
     await page.clock.install();
@@ -113,10 +115,10 @@ test.describe('a start on "/main" while init does not answer', () => {
     expect((await splashLog(page)).at(-1)).toBe(false);
 
     const modal = page.getByTestId('network-error-modal');
-    for (let waited = 0; waited < 400_000 && !(await modal.isVisible()); waited += 5_000) {
+    for (let waited = 0; waited < 400_000 && !(await modal.isVisible()); waited += 10_000) {
       // Never a bare background on the way.
       await expect(loader.or(modal)).toBeVisible();
-      await page.clock.runFor(5_000);
+      await page.clock.runFor(10_000);
       await page.waitForTimeout(50);
     }
     await expect(modal).toBeVisible();

@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react';
 import type { Ref } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, OrangeButton, PrimaryButton } from '@/design';
 
@@ -25,14 +25,8 @@ export function ConversionIsPendingButton({
   const { i18n } = useLingui();
   const label = i18n._('balance_info.button.conversion_is_pending');
   return (
-    // Looks disabled, yet a press still explains why.
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => navigateToConversionDelayedModal({ hasCashBalance, isCashoutDisabled })}
-      testID="conversion-pending-button"
-    >
-      <View pointerEvents="none">
+    <View>
+      <View aria-hidden>
         {variant === 'orange' ? (
           <OrangeButton ref={ref} disabled>
             {label}
@@ -43,6 +37,14 @@ export function ConversionIsPendingButton({
           </PrimaryButton>
         )}
       </View>
-    </Pressable>
+      {/* The button keeps its disabled look; a press over it still explains why. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => navigateToConversionDelayedModal({ hasCashBalance, isCashoutDisabled })}
+        style={StyleSheet.absoluteFill}
+        testID="conversion-pending-button"
+      />
+    </View>
   );
 }

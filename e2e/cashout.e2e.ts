@@ -252,25 +252,16 @@ test.describe('the payment methods', () => {
     page,
     backend,
   }) => {
+    type Option = { id: number; icon: string; enabled: boolean; min_balance: number };
+    const { init } = await backend.state<{ init: { cashout: { options: Option[] } } }>();
+    const [paypal, giftCard] = init.cashout.options;
     await returningUser(page, backend, {
       cashout: {
         options: [
-          {
-            id: 1,
-            enabled: true,
-            image: 'http://127.0.0.1/none.png',
-            icon: 'http://127.0.0.1:1/broken.png',
-            min_balance: 0,
-            name_key: 'cashout.methods.paypal',
-          },
-          {
-            id: 2,
-            enabled: false,
-            image: 'http://127.0.0.1/none.png',
-            icon: 'http://127.0.0.1:1/broken.png',
-            min_balance: 0.5,
-            name_key: 'cashout.methods.unheard_of',
-          },
+          // No minimum, and an icon that fails to load.
+          { ...paypal, min_balance: 0, icon: 'http://127.0.0.1:1/broken.png' },
+          // Off, under a name the catalog lacks; its icon drawn grey.
+          { ...giftCard, enabled: false, min_balance: 0.5, name_key: 'cashout.methods.unheard_of' },
         ],
       },
     });
@@ -281,6 +272,7 @@ test.describe('the payment methods', () => {
     const unnamed = sheet.getByRole('button', { name: 'Payment method' });
     await expect(unnamed).toContainText('$0.50');
     await expect(unnamed).toBeDisabled();
+    await expect(unnamed.getByTestId('method-icon')).toBeVisible();
     await shot(page, 'payment-methods-disabled');
     await unnamed.click({ force: true });
     await page.waitForTimeout(500);

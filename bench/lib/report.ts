@@ -1,3 +1,4 @@
+import { RETURNS, SCROLLED_PAYOUTS, type CashoutResult } from '../metrics/cashout';
 import type { HeapReading, MemoryResult } from '../metrics/memory';
 import { EXPECTED_CALLS, type PollingResult } from '../metrics/polling';
 import type { RenderingResult } from '../metrics/rendering';
@@ -10,6 +11,7 @@ export interface Results {
   polling: PollingResult;
   rendering: RenderingResult;
   memory: MemoryResult;
+  cashout: CashoutResult;
   size: { app: BundleSize; baseline: BundleSize };
 }
 
@@ -51,7 +53,7 @@ function commitsByCall(rendering: RenderingResult): Record<string, number> {
   return byCall;
 }
 
-export function tableRows({ startup, polling, rendering, memory, size }: Results): Row[] {
+export function tableRows({ startup, polling, rendering, memory, cashout, size }: Results): Row[] {
   const startupRatio = startup.appMs / startup.baselineMs;
   const hiddenCalls = Object.values(polling.hidden).reduce((sum, n) => sum + n, 0);
   const polls = rendering.identicalPolls;
@@ -112,6 +114,7 @@ export function tableRows({ startup, polling, rendering, memory, size }: Results
       target: '-',
       pass: null,
     },
+    ...cashoutRows(cashout),
     {
       metric: 'Web bundle, gzipped',
       app: kb(size.app.gzipBytes),
@@ -123,10 +126,48 @@ export function tableRows({ startup, polling, rendering, memory, size }: Results
   ];
 }
 
+/** The first visit asks twice (to show the list, then on its first focus); a return once. */
+export const FIRST_VISIT_HISTORY_CALLS = 2;
+export const COUNTDOWN_COMMITS_PER_SECOND = 1;
+
+function cashoutRows(cashout: CashoutResult): Row[] {
+  const perReturn = cashout.returns.map((entry) => entry.calls);
+  const { scroll, countdown } = cashout;
+  const cardDrawn = countdown.renderedTestIds.includes('cashout-card');
+  return [
+    {
+      metric: 'History requests, first visit / per return to the tab',
+      app: `${cashout.firstVisitCalls} / ${perReturn.join(', ')} (${RETURNS} returns)`,
+      baseline: '-',
+      value: String(Math.max(0, ...perReturn)),
+      target: `${FIRST_VISIT_HISTORY_CALLS} / 1`,
+      pass:
+        cashout.firstVisitCalls === FIRST_VISIT_HISTORY_CALLS &&
+        perReturn.every((calls) => calls === 1),
+    },
+    {
+      metric: `History sheet scrolled through ${SCROLLED_PAYOUTS} payouts`,
+      app: `${scroll.droppedFrames} of ${scroll.frames + scroll.droppedFrames} frames dropped; longest ${ms(scroll.longestFrameMs)}`,
+      baseline: '-',
+      value: `heap ${mb(scroll.heapBeforeBytes)} -> ${mb(scroll.heapAfterBytes)}`,
+      target: '-',
+      pass: null,
+    },
+    {
+      metric: 'Cashout tab commits per second, countdown alone',
+      app: `${countdown.commitsPerSecond.toFixed(2)}; card drawn again: ${cardDrawn ? 'yes' : 'no'}`,
+      baseline: '-',
+      value: countdown.commitsPerSecond.toFixed(2),
+      target: `<= ${COUNTDOWN_COMMITS_PER_SECOND}, card not drawn`,
+      pass: countdown.commitsPerSecond <= COUNTDOWN_COMMITS_PER_SECOND && !cardDrawn,
+    },
+  ];
+}
+
 const list = (items: string[]) => items.map((item) => `  - ${item}`).join('\n');
 
 /** What the table rests on, in a few lines: where start-up spends its time, and the findings. */
-export function detailNotes({ startup, polling, rendering, memory }: Results): string {
+export function detailNotes({ startup, polling, rendering, memory, cashout }: Results): string {
   const app = startup.milestones.app;
   const base = startup.milestones.baseline;
   const at = (marks: Record<string, number>, name: string) =>
@@ -173,5 +214,9 @@ export function detailNotes({ startup, polling, rendering, memory }: Results): s
         .join(', ') +
       `; with the device stand-in's log (${memory.late.deviceLogEntries} entries at 200) the ` +
       `heap read ${mb(memory.early.withDeviceLogBytes)} / ${mb(memory.late.withDeviceLogBytes)}`,
+    `- Cashout: returns from ${cashout.returns.map((entry) => `${entry.from} ${entry.calls}`).join(', ')}; ` +
+      `the sheet loaded ${cashout.scroll.pagesLoaded} pages and held ${cashout.scroll.rows} rows ` +
+      `mounted at the end; components with a testID drawn in the countdown's commits: ` +
+      `${cashout.countdown.renderedTestIds.join(', ') || 'none'}`,
   ].join('\n');
 }

@@ -5,7 +5,15 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { useCurrencyAmountFormatter, useInitSuspenseQuery } from '@/core';
-import { AnimatedText, Card, PrimaryButton, SafeArea, ThemedText, typography } from '@/design';
+import {
+  AnimatedText,
+  Card,
+  PrimaryButton,
+  SafeArea,
+  ThemedText,
+  typography,
+  useColors,
+} from '@/design';
 
 const picture = require('@/assets/images/cashout_icon.webp');
 
@@ -18,29 +26,42 @@ export function useViewModel() {
 /** Tells that cash outs are closed for now and shows the balance that waits. */
 export function Disabled() {
   const { i18n } = useLingui();
+  const colors = useColors();
   const { formattedCashBalance } = useViewModel();
   return (
-    <SafeArea style={styles.screen} testID="cashout-disabled-screen">
+    <SafeArea testID="cashout-disabled-screen">
       <StatusBar style="dark" />
-      <Image source={picture} contentFit="contain" style={styles.picture} />
-      <ThemedText type="title" style={styles.centred}>
-        {i18n._('cashout.disabled.title')}
-      </ThemedText>
-      <Card style={styles.card}>
-        <View testID="disabled-balance">
-          <AnimatedText style={typography.bigTitle}>{formattedCashBalance}</AnimatedText>
-        </View>
-        <ThemedText style={styles.centred}>{i18n._('cashout.disabled.description')}</ThemedText>
-        <Link href=".." asChild>
-          <PrimaryButton style={styles.button}>{i18n._('cashout.disabled.proceed')}</PrimaryButton>
-        </Link>
-      </Card>
+      <View style={styles.column}>
+        <Image source={picture} contentFit="contain" style={styles.picture} />
+        <ThemedText type="title" style={styles.centred}>
+          {i18n._('cashout.disabled.title')}
+        </ThemedText>
+        <Card style={styles.card}>
+          <View testID="disabled-balance">
+            <AnimatedText style={[typography.bigTitle, { color: colors.text.primary }]}>
+              {formattedCashBalance}
+            </AnimatedText>
+          </View>
+          <ThemedText style={styles.centred}>{i18n._('cashout.disabled.description')}</ThemedText>
+          <Link href=".." asChild>
+            <PrimaryButton style={styles.button}>
+              {i18n._('cashout.disabled.proceed')}
+            </PrimaryButton>
+          </Link>
+        </Card>
+      </View>
     </SafeArea>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { justifyContent: 'flex-end', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
+  column: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+  },
   picture: { width: 165, height: 115 },
   centred: { textAlign: 'center' },
   card: { alignSelf: 'stretch', alignItems: 'center', gap: 16, marginBottom: 16 },

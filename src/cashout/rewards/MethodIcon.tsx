@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import Svg, { ClipPath, Defs, FeColorMatrix, Filter, Image, Rect } from 'react-native-svg';
 
 import { GRAYSCALE_MATRIX } from '@/design';
@@ -16,7 +16,8 @@ export interface MethodIconProps {
  */
 export function MethodIcon({ uri, size, radius, grayscale = false }: MethodIconProps) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  // A picture that fails to load leaves the surface empty on its own.
+  // Hidden until it has loaded: a browser would draw a failed picture's placeholder.
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
   if (uri === null) return null;
   return (
     <Svg width={size} height={size} testID="method-icon">
@@ -39,6 +40,8 @@ export function MethodIcon({ uri, size, radius, grayscale = false }: MethodIconP
         preserveAspectRatio="xMidYMid slice"
         clipPath={`url(#clip${id})`}
         filter={grayscale ? `url(#grey${id})` : undefined}
+        opacity={loadedUri === uri ? 1 : 0}
+        onLoad={() => setLoadedUri(uri)}
       />
     </Svg>
   );

@@ -15,7 +15,7 @@ import {
 import { ThemedText, useColors } from '@/design';
 
 import type { CashoutHistoryEntry } from '../api/useCashoutHistoryQuery';
-import { RewardCard } from './RewardCard';
+import { RewardRow } from './RewardRow';
 import { useViewModel } from './usePastRewardsViewModel';
 
 export interface PastRewardsProps {
@@ -52,17 +52,7 @@ export function PastRewards({
   } = useViewModel(listRef);
 
   const renderItem: ListRenderItem<CashoutHistoryEntry> = useCallback(
-    ({ item }) => (
-      <RewardCard
-        icon_url={item.icon_url}
-        title={item.method_name}
-        date={item.created_at}
-        amount={item.amount}
-        currency={currencyCode}
-        statusCode={item.status}
-        onPress={() => onItemPress(item.id)}
-      />
-    ),
+    ({ item }) => <RewardRow item={item} currency={currencyCode} onItemPress={onItemPress} />,
     [currencyCode, onItemPress],
   );
 

@@ -15,7 +15,7 @@ import { ThemedText, useColors } from '@/design';
 
 import type { CashoutHistoryEntry } from '../../api/useCashoutHistoryQuery';
 import type { HistorySection } from '../../history/historyItems';
-import { RewardCard } from '../../rewards/RewardCard';
+import { RewardRow } from '../../rewards/RewardRow';
 import { useViewModel } from './useListViewModel';
 
 export interface ListProps {
@@ -44,17 +44,7 @@ export function List({ contentContainerStyle, style }: ListProps) {
   } = useViewModel();
 
   const renderItem: SectionListRenderItem<CashoutHistoryEntry, HistorySection> = useCallback(
-    ({ item }) => (
-      <RewardCard
-        icon_url={item.icon_url}
-        title={item.method_name}
-        date={item.created_at}
-        amount={item.amount}
-        currency={currencyCode}
-        statusCode={item.status}
-        onPress={() => onItemPress(item.id)}
-      />
-    ),
+    ({ item }) => <RewardRow item={item} currency={currencyCode} onItemPress={onItemPress} />,
     [currencyCode, onItemPress],
   );
 

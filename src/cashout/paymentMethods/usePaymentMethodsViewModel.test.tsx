@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useRouter } from 'expo-router';
 
 import type { AuthRequiredHandle } from '@/account';
 import { useInitSuspenseQuery } from '@/core';
@@ -7,13 +6,11 @@ import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { SCROLL_SETTLE_MS, useViewModel } from './usePaymentMethodsViewModel';
 
-jest.mock('expo-router', () => {
-  const router = { dismiss: jest.fn(), push: jest.fn() };
-  return { useRouter: () => router };
-});
+const mockRouter = { dismiss: jest.fn(), push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/core', () => ({ useInitSuspenseQuery: jest.fn() }));
 
-const dismiss = jest.mocked(useRouter().dismiss);
+const dismiss = mockRouter.dismiss;
 
 function seed({ guest, signIn }: { guest: boolean; signIn: boolean }) {
   jest.mocked(useInitSuspenseQuery).mockReturnValue({

@@ -69,18 +69,18 @@ const sectionList = () => screen.UNSAFE_getByType(SectionList);
 
 describe('the history list', () => {
   test('pulling to refresh reloads the first page alone, however many pages are held', async () => {
-    await serveHistory(9, 3);
+    await serveHistory(6, 2);
     render(<List />, { wrapper });
-    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(3));
-    for (const count of [6, 9]) {
+    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(2));
+    for (const count of [4, 6]) {
       await act(async () => sectionList().props.onEndReached());
       await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(count));
     }
-    expect(await cursorsSent()).toEqual([null, '3', '6']);
+    expect(await cursorsSent()).toEqual([null, '2', '4']);
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(3));
-    expect(await cursorsSent()).toEqual([null, '3', '6', null]);
+    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(2));
+    expect(await cursorsSent()).toEqual([null, '2', '4', null]);
   });
 
   test('an end reached while a fetch runs, or without a next page, fetches nothing', async () => {

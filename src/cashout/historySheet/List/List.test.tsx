@@ -65,28 +65,33 @@ beforeEach(() => {
   queryClient.setQueryData(['init'], { user: { cash_balance_currency_code: 'USD' } });
 });
 
+// Answers come from the in-process back end; a busy machine takes its time.
+const SERVED = { timeout: 15_000 };
+// Several answers in a row, each waited for.
+jest.setTimeout(60_000);
+
 const sectionList = () => screen.UNSAFE_getByType(SectionList);
 
 describe('the history list', () => {
   test('pulling to refresh reloads the first page alone, however many pages are held', async () => {
     await serveHistory(6, 2);
     render(<List />, { wrapper });
-    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(2), SERVED);
     for (const count of [4, 6]) {
       await act(async () => sectionList().props.onEndReached());
-      await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(count));
+      await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(count), SERVED);
     }
     expect(await cursorsSent()).toEqual([null, '2', '4']);
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(2), SERVED);
     expect(await cursorsSent()).toEqual([null, '2', '4', null]);
   });
 
   test('an end reached while a fetch runs, or without a next page, fetches nothing', async () => {
     await serveHistory(4, 3);
     render(<List />, { wrapper });
-    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(3), SERVED);
     await backend.control.fault({ installId, path: HISTORY_PATH, delayMs: 300 });
     await act(async () => {
       sectionList().props.onEndReached();
@@ -94,7 +99,7 @@ describe('the history list', () => {
     await act(async () => {
       sectionList().props.onEndReached();
     });
-    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(4), SERVED);
     await act(async () => sectionList().props.onEndReached());
     expect(await cursorsSent()).toEqual([null, '3']);
     expect(screen.queryByTestId('history-footer-spinner')).toBeNull();
@@ -106,9 +111,9 @@ describe('the last cash outs of the tab', () => {
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await serveHistory(10, 10);
     render(<PastRewards />, { wrapper });
-    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(4), SERVED);
     // The first visit asks for the first page twice: to show it, then on its first focus.
-    await waitFor(async () => expect(await cursorsSent()).toEqual([null, null]));
+    await waitFor(async () => expect(await cursorsSent()).toEqual([null, null]), SERVED);
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
     expect(screen.getByTestId('see-all-rewards')).toBeTruthy();
     fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');

@@ -27,6 +27,7 @@ import { detailNotes, tableRows, type Results } from './lib/report';
 import { startServer, type Server } from './lib/servers';
 import { markdownTable } from './lib/table';
 import { LIGHTHOUSE_RUNS, measureLighthouse } from './metrics/lighthouse';
+import { measureCashout } from './metrics/cashout';
 import { measureMemory } from './metrics/memory';
 import { measurePolling } from './metrics/polling';
 import { measureRendering } from './metrics/rendering';
@@ -66,8 +67,10 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
       `lighthouse: a new user's first screen and a returning user's home, ${LIGHTHOUSE_RUNS} each`,
     );
     const lighthouse = await measureLighthouse(app, baseline);
+    log('cashout: history requests per return, the history sheet through 500 payouts, countdown');
+    const cashout = await measureCashout(browser, app, installId, storageState);
     return {
-      results: { startup, polling, rendering, memory, size, lighthouse },
+      results: { startup, polling, rendering, memory, cashout, size, lighthouse },
       chromium: browser.version(),
     };
   } finally {

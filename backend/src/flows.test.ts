@@ -154,16 +154,65 @@ describe('payouts', () => {
       after = page.meta.next;
     } while (after !== null);
     expect(pages.map((p) => [p.data.map((item: any) => item.id), p.meta])).toEqual([
-      [[3, 2], { next: '2', total: 3 }],
-      [[1], { next: null, total: 3 }],
+      [[3, 2], { next: '2', total: 5 }],
+      [[1], { next: null, total: 5 }],
     ]);
     expect(await h.ok(id, 'POST', 'api/v1/payments/history', { after: '' })).toEqual({
       data: [],
-      meta: { next: null, total: 3 },
+      meta: { next: null, total: 5 },
     });
     expect(
       (await h.call(id, 'POST', 'api/v1/payments/history', { body: { after: 'x' } })).statusCode,
     ).toBe(400);
+  });
+  test('the total is what was received: completed payouts only, also once one is paid', async () => {
+    const item = (id: number, amount: number, status: number) => ({
+      id,
+      amount,
+      status,
+      method_name: 'PayPal',
+      icon_url: null,
+      created_at: new Date(START - id * HOUR).toISOString(),
+      updated_at: new Date(START - id * HOUR).toISOString(),
+    });
+    const { id, body } = await newInstall({
+      cashoutHistory: { data: [item(3, 0.1, 2), item(2, 0.2, 2), item(1, 7, 7)] },
+      cashoutStatusPollsBeforePaid: 0,
+    });
+    const first: any = await h.ok(id, 'POST', 'api/v1/payments/history', { after: null });
+    expect(first.meta).toEqual({ next: null, total: 0.3 });
+
+    await h.ok(id, 'POST', 'api/v1/payments/cashout', body.cashout);
+    const pending: any = await h.ok(id, 'POST', 'api/v1/payments/history', { after: null });
+    expect([pending.data[0].status, pending.meta.total]).toEqual([0, 0.3]);
+    await h.ok(id, 'POST', 'api/v1/payments/status', { ref: body.cashout.ref });
+    const paid: any = await h.ok(id, 'POST', 'api/v1/payments/history', { after: null });
+    expect([paid.data[0].status, paid.meta.total]).toEqual([2, 12.8]);
+  });
+
+  test('25 payouts in pages of 10 come after null, "10" and "20"', async () => {
+    const data = Array.from({ length: 25 }, (_, index) => ({
+      id: 25 - index,
+      amount: 1,
+      status: 2,
+      method_name: 'PayPal',
+      icon_url: null,
+      created_at: new Date(START - index * HOUR).toISOString(),
+      updated_at: new Date(START - index * HOUR).toISOString(),
+    }));
+    const { id } = await newInstall({ cashoutHistory: { data } });
+    const cursors: (string | null)[] = [];
+    const sizes: number[] = [];
+    let after: string | null = null;
+    do {
+      cursors.push(after);
+      const page: any = await h.ok(id, 'POST', 'api/v1/payments/history', { after });
+      sizes.push(page.data.length);
+      expect(page.meta.total).toBe(25);
+      after = page.meta.next;
+    } while (after !== null);
+    expect(cursors).toEqual([null, '10', '20']);
+    expect(sizes).toEqual([10, 10, 5]);
   });
 });
 

@@ -217,6 +217,14 @@ export interface PastSweepstakeRecord {
 /** Status codes of a payout as the app maps them: 0 pending, 2 completed, 7 failure. */
 export const CashoutStatusCodes = { PENDING: 0, COMPLETED: 2, FAILURE: 7 } as const;
 
+/** What the user has received: the amounts of the completed payouts, to the cent. */
+export function receivedTotal(items: readonly { amount: number; status: number }[]): number {
+  const cents = items
+    .filter((item) => item.status === CashoutStatusCodes.COMPLETED)
+    .reduce((sum, item) => sum + Math.round(item.amount * 100), 0);
+  return cents / 100;
+}
+
 export interface CashoutHistoryItemRecord {
   id: number;
   amount: number;

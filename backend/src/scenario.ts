@@ -13,6 +13,7 @@ import type {
   PastSweepstakeRecord,
   SweepstakeRecord,
 } from './records';
+import { receivedTotal } from './records';
 import type { InstallState } from './state';
 
 export interface ScenarioContext {
@@ -319,7 +320,7 @@ export function defaultState(context: ScenarioContext): InstallState {
     dailyChallengeReward: { bonus_pool_usd: '1.50', claimed: false },
     currentSweepstakes: { sweepstake: sweepstake(context) },
     sweepstakesHistory: { sweepstakes: sweepstakesHistory(context) },
-    cashoutHistory: { data: history, meta: { next: null, total: history.length } },
+    cashoutHistory: { data: history, meta: { next: null, total: receivedTotal(history) } },
     cashoutHistoryPageSize: 10,
     profileImages: {
       profile_images: [1, 2, 3, 4, 5, 6].map((id) => ({

@@ -28,6 +28,9 @@ export function commitProbe(): void {
   const stats = { commits: 0, homeCommits: 0, log: [] as HomeCommit[] };
   (window as unknown as { __benchCommits: typeof stats }).__benchCommits = stats;
 
+  // The screen whose commits count: the home screen unless a measurement names another.
+  const rootTestId =
+    (window as unknown as { __benchCommitRoot?: string }).__benchCommitRoot ?? 'home-screen';
   const PERFORMED_WORK = 1;
   const inCommittedTree = new WeakSet<Fiber>();
   const testIdOf = (fiber: Fiber) => {
@@ -49,7 +52,7 @@ export function commitProbe(): void {
       inCommittedTree.add(fiber);
       if (fiber.alternate) inCommittedTree.delete(fiber.alternate);
       const testId = testIdOf(fiber);
-      const inHome = insideHome || testId === 'home-screen';
+      const inHome = insideHome || testId === rootTestId;
       if (inHome) {
         homeTouched = true;
         // Components only: host elements carry no such flag.

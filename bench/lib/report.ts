@@ -4,6 +4,7 @@ import {
   type LighthouseResult,
   type LighthouseSample,
 } from '../metrics/lighthouse';
+import { RETURNS, SCROLLED_PAYOUTS, type CashoutResult } from '../metrics/cashout';
 import type { HeapReading, MemoryResult } from '../metrics/memory';
 import { EXPECTED_CALLS, type PollingResult } from '../metrics/polling';
 import type { RenderingResult } from '../metrics/rendering';
@@ -16,6 +17,7 @@ export interface Results {
   polling: PollingResult;
   rendering: RenderingResult;
   memory: MemoryResult;
+  cashout: CashoutResult;
   size: { app: BundleSize; baseline: BundleSize };
   lighthouse: LighthouseResult;
 }
@@ -135,6 +137,7 @@ export function tableRows({
   memory,
   size,
   lighthouse,
+  cashout,
 }: Results): Row[] {
   const startupRatio = startup.appMs / startup.baselineMs;
   const networkRatio = startup.networkAppMs / startup.networkBaselineMs;
@@ -205,6 +208,7 @@ export function tableRows({
       target: '-',
       pass: null,
     },
+    ...cashoutRows(cashout),
     {
       metric: 'Web bundle, gzipped',
       app: kb(size.app.gzipBytes),
@@ -214,6 +218,44 @@ export function tableRows({
       pass: null,
     },
     ...lighthouseRows(lighthouse),
+  ];
+}
+
+/** The first visit asks twice (to show the list, then on its first focus); a return once. */
+export const FIRST_VISIT_HISTORY_CALLS = 2;
+export const COUNTDOWN_COMMITS_PER_SECOND = 1;
+
+function cashoutRows(cashout: CashoutResult): Row[] {
+  const perReturn = cashout.returns.map((entry) => entry.calls);
+  const { scroll, countdown } = cashout;
+  const cardDrawn = countdown.renderedTestIds.includes('cashout-card');
+  return [
+    {
+      metric: 'History requests, first visit / per return to the tab',
+      app: `${cashout.firstVisitCalls} / ${perReturn.join(', ')} (${RETURNS} returns)`,
+      baseline: '-',
+      value: String(Math.max(0, ...perReturn)),
+      target: `${FIRST_VISIT_HISTORY_CALLS} / 1`,
+      pass:
+        cashout.firstVisitCalls === FIRST_VISIT_HISTORY_CALLS &&
+        perReturn.every((calls) => calls === 1),
+    },
+    {
+      metric: `History sheet scrolled through ${SCROLLED_PAYOUTS} payouts`,
+      app: `${scroll.droppedFrames} of ${scroll.frames + scroll.droppedFrames} frames dropped; longest ${ms(scroll.longestFrameMs)}`,
+      baseline: '-',
+      value: `heap ${mb(scroll.heapBeforeBytes)} -> ${mb(scroll.heapAfterBytes)}`,
+      target: '-',
+      pass: null,
+    },
+    {
+      metric: 'Cashout tab commits per second, countdown alone',
+      app: `${countdown.commitsPerSecond.toFixed(2)}; card drawn again: ${cardDrawn ? 'yes' : 'no'}`,
+      baseline: '-',
+      value: countdown.commitsPerSecond.toFixed(2),
+      target: `<= ${COUNTDOWN_COMMITS_PER_SECOND}, card not drawn`,
+      pass: countdown.commitsPerSecond <= COUNTDOWN_COMMITS_PER_SECOND && !cardDrawn,
+    },
   ];
 }
 
@@ -247,7 +289,14 @@ function lighthouseNotes(lighthouse: LighthouseResult): string[] {
   ];
 }
 
-export function detailNotes({ startup, polling, rendering, memory, lighthouse }: Results): string {
+export function detailNotes({
+  startup,
+  polling,
+  rendering,
+  memory,
+  lighthouse,
+  cashout,
+}: Results): string {
   const app = startup.milestones.app;
   const base = startup.milestones.baseline;
   const at = (marks: Record<string, number>, name: string) =>
@@ -302,5 +351,9 @@ export function detailNotes({ startup, polling, rendering, memory, lighthouse }:
       `; with the device stand-in's log (${memory.late.deviceLogEntries} entries at 200) the ` +
       `heap read ${mb(memory.early.withDeviceLogBytes)} / ${mb(memory.late.withDeviceLogBytes)}`,
     ...lighthouseNotes(lighthouse),
+    `- Cashout: returns from ${cashout.returns.map((entry) => `${entry.from} ${entry.calls}`).join(', ')}; ` +
+      `the sheet loaded ${cashout.scroll.pagesLoaded} pages and held ${cashout.scroll.rows} rows ` +
+      `mounted at the end; components with a testID drawn in the countdown's commits: ` +
+      `${cashout.countdown.renderedTestIds.join(', ') || 'none'}`,
   ].join('\n');
 }

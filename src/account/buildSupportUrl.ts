@@ -12,3 +12,14 @@ export function buildSupportUrl(installId: string): string {
   const body = i18n._('support.template.body');
   return `mailto:${SUPPORT_EMAIL}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
+
+/** A "mailto:" link that opens a support message about the failed payout `rewardId`. */
+export function buildRewardFailedSupportUrl(installId: string, rewardId: string): string {
+  const subject = i18n._('cashout.history.failed_modal.support_template.subject', {
+    rewardId,
+    installId,
+    timestamp: new Date().toISOString(),
+  });
+  const body = i18n._('cashout.history.failed_modal.support_template.body');
+  return `mailto:${SUPPORT_EMAIL}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+}

@@ -17,3 +17,6 @@ export { TermsLink } from './TermsLink';
 export type { TermsLinkProps } from './TermsLink';
 export { buildSupportUrl } from './buildSupportUrl';
 export { SettingsScreen } from './SettingsScreen';
+export { buildRewardFailedSupportUrl } from './buildSupportUrl';
+export { DefaultLeft, Header } from './Header';
+export type { HeaderProps } from './Header';

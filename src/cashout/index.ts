@@ -35,3 +35,18 @@ export { RequestVerifyScreen } from './screens/RequestVerifyScreen';
 export { useFaceTec } from './useFaceTec';
 export { INSIST_DELAY_MS, useInsistStatusBarColor } from './useInsistStatusBarColor';
 export type { BarStyle } from './useInsistStatusBarColor';
+export {
+  ConversionDelayedBottomInfo,
+  ConversionIsPendingButton,
+  NextBalanceUpdate,
+  navigateToConversionDelayedModal,
+} from './conversion';
+export type { ConversionDelayedState, ConversionIsPendingButtonProps } from './conversion';
+export { Cashout } from './tab/Cashout';
+export { CashoutCard } from './tab/CashoutCard';
+export type { CashoutCardProps } from './tab/CashoutCard';
+export { RewardCard } from './rewards/RewardCard';
+export type { RewardCardProps } from './rewards/RewardCard';
+export { RewardCardStatus, RewardCardStatusContainer, Statuses } from './rewards/RewardCardStatus';
+export { CloseBottomSheetIcon } from './sheet/CloseBottomSheetIcon';
+export { PaymentMethodIconBlock } from './PaymentMethodIconBlock';

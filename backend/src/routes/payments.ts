@@ -5,7 +5,7 @@ import { isEmail, readNullableString, readNumber, readString, requireObject } fr
 import { installState, isoNow, type BackendContext } from '../context';
 import { ApiError, BackendErrorCodes, ServerErrorCodes, badRequest, notFound } from '../errors';
 import { isSafeKey, ownValue, type JsonObject } from '../merge';
-import { CashoutStatusCodes, type CashoutAnswerRecord } from '../records';
+import { CashoutStatusCodes, receivedTotal, type CashoutAnswerRecord } from '../records';
 import type { CashoutRequest, InstallState } from '../state';
 
 interface Payout {
@@ -132,7 +132,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: BackendCont
       created_at: time,
       updated_at: time,
     });
-    state.cashoutHistory.meta = { next: null, total: state.cashoutHistory.data.length };
+    state.cashoutHistory.meta = { next: null, total: receivedTotal(state.cashoutHistory.data) };
     if (payout.fromBalance) user.cash_balance = 0;
     user.has_cashouts = true;
     return answer;
@@ -168,14 +168,14 @@ export function registerPaymentRoutes(app: FastifyInstance, context: BackendCont
     const after = readNullableString(requireObject(request.body), 'after');
     const state = installState(context, request);
     const { data } = state.cashoutHistory;
-    const total = data.length;
+    const total = receivedTotal(data);
     const offset = offsetOf(after);
     if (offset === null) return { data: [], meta: { next: null, total } };
     const size = Math.max(1, Math.floor(state.cashoutHistoryPageSize) || 10);
     const end = offset + size;
     return {
       data: data.slice(offset, end),
-      meta: { next: end < total ? String(end) : null, total },
+      meta: { next: end < data.length ? String(end) : null, total },
     };
   });
 }

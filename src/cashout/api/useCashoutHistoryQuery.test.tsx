@@ -103,7 +103,8 @@ describe('paging', () => {
     act(() => {
       refetched = result.current.refetch();
     });
-    const trimmed = [{ data: [expect.objectContaining({ id: 4 })], meta: { next: '', total: 4 } }];
+    // The server's total is the amount received: 5 per id here.
+    const trimmed = [{ data: [expect.objectContaining({ id: 4 })], meta: { next: '', total: 50 } }];
     expect(queryClient.getQueryData<CashoutHistoryData>(['cashoutHistory'])?.pages).toEqual(
       trimmed,
     );
@@ -118,7 +119,7 @@ describe('paging', () => {
 
     await waitFor(() =>
       expect(result.current.data.pages).toEqual([
-        { data: [expect.objectContaining({ id: 5 })], meta: { next: '1', total: 5 } },
+        { data: [expect.objectContaining({ id: 5 })], meta: { next: '1', total: 75 } },
       ]),
     );
     expect((await cursorsSent()).slice(4)).toEqual([{ after: null }]);

@@ -1,14 +1,6 @@
-import { useLingui } from '@lingui/react';
-
-import { TitledScreen } from '@/design';
+import { TransactionDetails } from '../details/TransactionDetails';
 
 /** The details of one payout, named by the route parameter `id`. */
 export function TransactionDetailsScreen() {
-  const { i18n } = useLingui();
-  return (
-    <TitledScreen
-      title={i18n._('cashout.transaction_details.title')}
-      testID="transaction-details-screen"
-    />
-  );
+  return <TransactionDetails />;
 }

@@ -118,10 +118,11 @@ describe('BalanceInfo', () => {
   });
 
   test('the countdown ticks every second and fetches the new balances once it is over', () => {
+    // Fractions of a second are dropped.
     renderCard({ endsIn: 1500 });
-    expect(screen.getByText('Coins turn into cash in 00:00:02')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Coins turn into cash in 00:00:01')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Coins turn into cash in 00:00:00')).toBeTruthy();
     expect(invalidateInitQuery).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Coins turn into cash in 00:00:00')).toBeTruthy();

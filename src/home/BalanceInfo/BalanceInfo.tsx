@@ -4,6 +4,11 @@ import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
+  ConversionDelayedBottomInfo,
+  ConversionIsPendingButton,
+  NextBalanceUpdate,
+} from '@/cashout';
+import {
   logEvent,
   useCurrencyAmountFormatter,
   useLocalizedNumberFormatter,
@@ -23,12 +28,6 @@ import {
   typography,
   useColors,
 } from '@/design';
-
-import {
-  ConversionDelayedBottomInfo,
-  ConversionIsPendingButton,
-  NextBalanceUpdate,
-} from './conversionWidgets';
 
 export interface BalanceInfoProps {
   user: User;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryClient } from '@/core';
 import { Providers } from '@/shell/testing/shellFakes';
 
 import { ModalKeys, useModalQueue } from '../modalQueue';
@@ -37,6 +38,10 @@ function Wrapper({ children }: { children: ReactNode }) {
 beforeEach(() => {
   useModalQueue.getState().clear();
   mockHideSplash.mockClear();
+  // The info modal links the terms of the init data.
+  queryClient.setQueryData(['init'], {
+    user: { legal: { terms_and_conditions: { url: 'https://legal.test/terms' } } },
+  });
 });
 
 describe('route restrictions', () => {

@@ -1,0 +1,540 @@
+import type { Page } from '@playwright/test';
+
+import { deviceLog, expect, test, type Backend } from './fixtures';
+
+const HISTORY = 'api/v1/payments/history';
+const HOUR = 3_600_000;
+const accepted = { accepted: true, previously_accepted: true };
+
+/** A returning user who accepted the terms and saw the tour; signed in unless told otherwise. */
+async function returningUser(page: Page, backend: Backend, init: object = {}, state: object = {}) {
+  await backend.patch({
+    init: {
+      user: { guest: false, legal: { terms_and_conditions: accepted, privacy_policy: accepted } },
+      settings: { initial_cash_boost: { enabled: false } },
+    },
+  });
+  await backend.patch({ init, ...state });
+  await page.addInitScript(() => {
+    for (const key of [
+      'isAuthenticated',
+      'termsShown',
+      'onboarded',
+      'dailyChallengesOnboardingSeen',
+    ])
+      window.localStorage.setItem(`kv:${key}`, 'true');
+  });
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function openCashoutTab(page: Page) {
+  await openHome(page);
+  await page.getByTestId('tab-cashout').click();
+  await expect(page).toHaveURL(/\/cashout$/);
+  const tab = page.getByTestId('cashout-screen');
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
+const historyCalls = async (backend: Backend) =>
+  (await backend.requests())
+    .filter((entry) => entry.path === HISTORY)
+    .map((entry) => (entry.body as { after: string | null }).after);
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+interface Payout {
+  id: number;
+  amount: number;
+  status: number;
+  method_name: string;
+  icon_url: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+function payout(id: number, createdAt: number, extra: Partial<Payout> = {}): Payout {
+  return {
+    id,
+    amount: id,
+    status: 2,
+    method_name: 'PayPal',
+    icon_url: null,
+    created_at: new Date(createdAt).toISOString(),
+    updated_at: new Date(createdAt + 60_000).toISOString(),
+    ...extra,
+  };
+}
+
+/** `count` payouts, newest first, one every five hours from an hour ago back. */
+function payouts(count: number, extra: (id: number) => Partial<Payout> = () => ({})): Payout[] {
+  const newest = Date.now() - HOUR;
+  return Array.from({ length: count }, (_, index) => {
+    const id = count - index;
+    return payout(id, newest - index * 5 * HOUR, extra(id));
+  });
+}
+
+const utcDay = (time: string) =>
+  new Intl.DateTimeFormat('en-US', { dateStyle: 'long', timeZone: 'UTC' }).format(new Date(time));
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.describe('the cashout tab', () => {
+  test('with cash: the balance, a running countdown and the way to the payment methods', async ({
+    page,
+    backend,
+  }) => {
+    await returningUser(page, backend, {
+      round: { end_at: new Date(Date.now() + 2 * HOUR).toISOString() },
+    });
+    const tab = await openCashoutTab(page);
+    const card = tab.getByTestId('cashout-card');
+    await expect(card.getByText('Your cash balance')).toBeVisible();
+    await expect(card.getByTestId('cashout-balance')).toHaveText('$12.50');
+    const countdown = card.getByText(/^Next conversion in 0[12]:\d\d:\d\d$/);
+    await expect(countdown).toBeVisible();
+    const before = await countdown.textContent();
+    await expect(countdown).not.toHaveText(before ?? '', { timeout: 3000 });
+    await shot(page, 'card-cash');
+
+    await card.getByRole('button', { name: 'Cash out' }).click();
+    await expect(page).toHaveURL(/\/cashout\/payment_methods$/);
+    const sheet = page.getByTestId('payment-methods-screen');
+    await expect(sheet.getByText('Choose how to get paid')).toBeVisible();
+    const paypal = sheet.getByRole('button', { name: 'PayPal' });
+    await expect(paypal).toContainText('Minimum');
+    await expect(paypal).toContainText('$5.00');
+    await expect(sheet.getByRole('button', { name: 'Gift card' })).toContainText('$10.00');
+    await expect(
+      sheet.getByText('Rewards are sent by our payment partners.', { exact: false }),
+    ).toBeVisible();
+    await expect(sheet.getByTestId('method-icon')).toHaveCount(2);
+    await shot(page, 'payment-methods');
+
+    // A pick queues the request form for that option and closes the sheet.
+    await paypal.click();
+    await expect(page).toHaveURL(/\/cashout$/);
+    await expect(page.getByTestId('payment-methods-screen')).toHaveCount(0);
+    await expect(page.getByText('You will receive')).toBeVisible();
+  });
+
+  test('no cash: the low-balance state', async ({ page, backend }) => {
+    await returningUser(page, backend, { user: { cash_balance: 0 } });
+    const card = (await openCashoutTab(page)).getByTestId('cashout-card');
+    await expect(card.getByTestId('cashout-balance')).toHaveText('$0.00');
+    await expect(card.getByRole('button', { name: 'Not enough cash yet' })).toBeDisabled();
+    await expect(card.getByText('Play games to earn coins.', { exact: false })).toBeVisible();
+    await expect(card.getByText(/^Next conversion in/)).toBeVisible();
+    await shot(page, 'card-low-balance');
+  });
+
+  test('delayed without cash: the orange button opens the explainer with three rows', async ({
+    page,
+    backend,
+  }) => {
+    await returningUser(page, backend, { user: { cash_balance: 0 }, round: { delayed: true } });
+    const card = (await openCashoutTab(page)).getByTestId('cashout-card');
+    await expect(card.getByText('Coin conversion is delayed.')).toBeVisible();
+    await expect(card.getByText(/^Next conversion in/)).toHaveCount(0);
+    await shot(page, 'card-delayed-no-cash');
+
+    await card.getByRole('button', { name: 'Conversion pending' }).click();
+    // One button to the user: the drawn one inside is hidden.
+    const modal = page.getByTestId('cashout-delayed-modal');
+    await expect(modal.getByText('Conversion is delayed')).toBeVisible();
+    await expect(modal.locator('[data-testid^="delayed-option-"]')).toHaveCount(3);
+    await expect(modal.getByTestId('delayed-option-cashout')).toHaveCount(0);
+    await shot(page, 'delayed-modal-three-rows');
+
+    // Only its button closes it.
+    await page.mouse.click(20, 20);
+    await expect(modal).toBeVisible();
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await expect(modal).toHaveCount(0);
+  });
+
+  test('delayed with cash: the notice, an enabled button, and the link explains with four rows', async ({
+    page,
+    backend,
+  }) => {
+    await returningUser(page, backend, { round: { delayed: true } });
+    const card = (await openCashoutTab(page)).getByTestId('cashout-card');
+    await expect(card.getByRole('button', { name: 'Cash out' })).toBeEnabled();
+    await shot(page, 'card-delayed-cash');
+    await card.getByRole('link', { name: 'Learn more' }).click();
+    const modal = page.getByTestId('cashout-delayed-modal');
+    await expect(modal.locator('[data-testid^="delayed-option-"]')).toHaveCount(4);
+    await expect(modal.getByTestId('delayed-option-cashout')).toBeVisible();
+    await shot(page, 'delayed-modal-four-rows');
+  });
+
+  test('payouts closed with cash: the cashout button is disabled', async ({ page, backend }) => {
+    await returningUser(page, backend, { cashout: { enabled: false } });
+    const card = (await openCashoutTab(page)).getByTestId('cashout-card');
+    await expect(card.getByRole('button', { name: 'Cash out' })).toBeDisabled();
+  });
+
+  test('every return reloads the first page once: a new payout shows first, pending, then completed', async ({
+    page,
+    backend,
+    request,
+    installId,
+  }) => {
+    await returningUser(page, backend, {}, { cashoutStatusPollsBeforePaid: 0 });
+    const tab = await openCashoutTab(page);
+    const cards = tab.getByTestId('reward-card');
+    await expect(cards).toHaveCount(2);
+    // The first visit loads the first page, then reloads it on its first focus.
+    await expect.poll(() => historyCalls(backend)).toEqual([null, null]);
+
+    // A payout made meanwhile (by the request flow) shows on the next return.
+    const auth = { Authorization: `Guest ${installId}` };
+    const ref = crypto.randomUUID();
+    const made = await request.post('/api/v1/payments/cashout', {
+      headers: auth,
+      data: { cashout_id: 1, email: 'ada@example.com', name: 'Ada', ref },
+    });
+    expect(made.ok()).toBe(true);
+    await page.getByTestId('tab-main').click();
+    await page.getByTestId('tab-cashout').click();
+    await expect(cards).toHaveCount(3);
+    await expect(cards.first()).toContainText('$12.50');
+    await expect(cards.first()).toContainText('Pending');
+    await expect.poll(() => historyCalls(backend)).toEqual([null, null, null]);
+
+    // Paid: the next return shows it completed.
+    await request.post('/api/v1/payments/status', { headers: auth, data: { ref } });
+    await page.getByTestId('tab-main').click();
+    await page.getByTestId('tab-cashout').click();
+    await expect(cards.first()).toContainText('Completed');
+    await expect.poll(() => historyCalls(backend)).toEqual([null, null, null, null]);
+  });
+
+  test.fixme('needs the request form', async ({ page, backend }) => {
+    // Cash out, pick a method, fill the regular form, confirm; "wait", paid: success.
+    await returningUser(page, backend, {}, { cashoutStatusPollsBeforePaid: 1 });
+    await page.clock.install();
+    const tab = await openCashoutTab(page);
+    await tab.getByTestId('cashout-card').getByRole('button', { name: 'Cash out' }).click();
+    await page
+      .getByTestId('payment-methods-screen')
+      .getByRole('button', { name: 'PayPal' })
+      .click();
+    const form = page.getByTestId('cashout-request-form');
+    await expect(form.getByTestId('payment-method-icon')).toBeVisible();
+    await expect(form.getByText('Minimum cash out')).toBeVisible();
+    await expect(form.getByText('$5.00')).toBeVisible();
+    await form.getByLabel('Full name').fill('Ada Lovelace');
+    await form.getByLabel('E-mail').fill('ada@example.com');
+    await form.getByText('I confirm that my name and e-mail address are correct').click();
+    await form.getByRole('button', { name: 'Cash out' }).click();
+    await page.getByRole('button', { name: 'Yes, cash out' }).click();
+    await expect(page.getByText('Processing your cash out')).toBeVisible();
+    await page.clock.runFor(10_000);
+    await page.clock.runFor(10_000);
+    await expect(page.getByTestId('cashout-request-result')).toBeVisible();
+    const cards = tab.getByTestId('reward-card');
+    await expect(cards.first()).toContainText('$12.50');
+  });
+});
+
+test.describe('the payment methods', () => {
+  test.use({ allowFailedRequests: true });
+
+  test('a disabled option ignores presses; names, minimums and broken icons', async ({
+    page,
+    backend,
+  }) => {
+    type Option = { id: number; icon: string; enabled: boolean; min_balance: number };
+    const { init } = await backend.state<{ init: { cashout: { options: Option[] } } }>();
+    const [paypal, giftCard] = init.cashout.options;
+    await returningUser(page, backend, {
+      cashout: {
+        options: [
+          // No minimum, and an icon that fails to load.
+          { ...paypal, min_balance: 0, icon: 'http://127.0.0.1:1/broken.png' },
+          // Off, under a name the catalog lacks; its icon drawn grey.
+          { ...giftCard, enabled: false, min_balance: 0.5, name_key: 'cashout.methods.unheard_of' },
+        ],
+      },
+    });
+    const tab = await openCashoutTab(page);
+    await tab.getByTestId('cashout-card').getByRole('button', { name: 'Cash out' }).click();
+    const sheet = page.getByTestId('payment-methods-screen');
+    await expect(sheet.getByRole('button', { name: 'PayPal' })).toContainText('No minimum');
+    const unnamed = sheet.getByRole('button', { name: 'Payment method' });
+    await expect(unnamed).toContainText('$0.50');
+    await expect(unnamed).toBeDisabled();
+    await expect(unnamed.getByTestId('method-icon')).toBeVisible();
+    await shot(page, 'payment-methods-disabled');
+    await unnamed.click({ force: true });
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/cashout\/payment_methods$/);
+    await expect(page.getByText('You will receive')).toHaveCount(0);
+
+    // The close icon goes back to the tab.
+    await sheet.getByTestId('close-sheet').click();
+    await expect(page).toHaveURL(/\/cashout$/);
+  });
+
+  test('a guest with sign-in required: a pick asks to sign in first and queues nothing', async ({
+    page,
+    backend,
+  }) => {
+    await returningUser(page, backend, {
+      user: { guest: true },
+      settings: { user_authentication: { enabled: true } },
+    });
+    const tab = await openCashoutTab(page);
+    await tab.getByTestId('cashout-card').getByRole('button', { name: 'Cash out' }).click();
+    await page
+      .getByTestId('payment-methods-screen')
+      .getByRole('button', { name: 'PayPal' })
+      .click();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/cashout\/payment_methods$/);
+    await expect(page.getByText('You will receive')).toHaveCount(0);
+  });
+
+  test.fixme('needs the login sheet', async ({ page, backend }) => {
+    // A guest with sign-in required: pick, sign in, the form for that option.
+    await returningUser(page, backend, {
+      user: { guest: true },
+      settings: { user_authentication: { enabled: true } },
+    });
+    const tab = await openCashoutTab(page);
+    await tab.getByTestId('cashout-card').getByRole('button', { name: 'Cash out' }).click();
+    await page
+      .getByTestId('payment-methods-screen')
+      .getByRole('button', { name: 'Gift card' })
+      .click();
+    await page
+      .getByTestId('login-bottom-sheet')
+      .getByRole('button', { name: /Google/ })
+      .click();
+    await expect(page).toHaveURL(/\/cashout$/);
+    await expect(page.getByText('You will receive')).toBeVisible();
+    await expect(page.getByText('$10.00')).toBeVisible();
+  });
+});
+
+test.describe('the payout history', () => {
+  test('25 payouts in pages of 10: the tab, the sheet by UTC day, paging, details and support', async ({
+    page,
+    backend,
+    installId,
+  }) => {
+    const history = payouts(25, (id) => (id === 20 ? { status: 7, method_name: 'Gift card' } : {}));
+    await returningUser(
+      page,
+      backend,
+      {},
+      {
+        cashoutHistory: { data: history },
+        cashoutHistoryPageSize: 10,
+      },
+    );
+    const tab = await openCashoutTab(page);
+    await expect(tab.getByTestId('reward-card')).toHaveCount(4);
+    await expect(tab.getByTestId('reward-card').first()).toContainText('$25.00');
+    await shot(page, 'tab-history');
+
+    await tab.getByTestId('see-all-rewards').click();
+    await expect(page).toHaveURL(/\/cashout\/past_rewards$/);
+    const sheet = page.getByTestId('past-rewards-screen');
+    await expect(sheet.getByText('Total received')).toBeVisible();
+    const paid = history
+      .filter((item) => item.status === 2)
+      .reduce((sum, item) => sum + item.amount, 0);
+    await expect(sheet.getByTestId('history-total')).toHaveText(`$${paid.toFixed(2)}`);
+    const days = [...new Set(history.slice(0, 10).map((item) => utcDay(item.created_at)))];
+    await expect(sheet.getByTestId('history-day')).toHaveText(days);
+    await shot(page, 'history-sheet');
+
+    const list = sheet.getByTestId('history-list');
+    const before = (await historyCalls(backend)).length;
+    for (const cursor of ['10', '20']) {
+      await expect
+        .poll(async () => {
+          await list.hover();
+          await page.mouse.wheel(0, 2000);
+          return (await historyCalls(backend)).slice(before);
+        })
+        .toContain(cursor);
+    }
+    await expect(sheet.getByTestId('reward-card')).toHaveCount(25);
+    expect((await historyCalls(backend)).slice(before)).toEqual(['10', '20']);
+    await expect(sheet.getByTestId('history-footer-spinner')).toHaveCount(0);
+
+    // The info button explains the total and links the terms.
+    await sheet.getByTestId('history-info').click();
+    const info = page.getByTestId('cashout-info-modal');
+    await expect(info.getByRole('link', { name: 'Terms of Use' })).toBeVisible();
+    await shot(page, 'history-info-modal');
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await expect(info).toHaveCount(0);
+
+    // A failed payout's details offer a support mail that names it.
+    await list.hover();
+    await page.mouse.wheel(0, -20_000);
+    await sheet.getByTestId('reward-card').filter({ hasText: 'Gift card' }).click();
+    await expect(page).toHaveURL(/\/cashout\/transaction\/20$/);
+    const details = page.getByTestId('transaction-details-screen');
+    await expect(details.getByText('Cash out details')).toBeVisible();
+    await expect(details.getByText('$20.00 Gift card')).toBeVisible();
+    await expect(details.getByText('Failed', { exact: true })).toBeVisible();
+    await expect(details.getByTestId('transaction-date')).not.toHaveText('');
+    await shot(page, 'details-failed');
+    await details.getByRole('link', { name: 'contact support' }).click();
+    await expect
+      .poll(async () =>
+        (await deviceLog(page))
+          .filter((entry) => entry.kind === 'openUrl')
+          .map((entry) => String(entry.url)),
+      )
+      .toHaveLength(1);
+    const [mail] = (await deviceLog(page)).filter((entry) => entry.kind === 'openUrl');
+    const url = new URL(String(mail?.url));
+    expect(url.protocol).toBe('mailto:');
+    expect(url.searchParams.get('subject')).toContain(`Failed cash out 20 - ID ${installId}`);
+
+    // Back leaves the details for the sheet.
+    await details.getByTestId('header-back').click();
+    await expect(page).toHaveURL(/\/cashout\/past_rewards$/);
+  });
+
+  test('a route id that is no number is not found; "1e3" and " 7" are looked up as numbers', async ({
+    page,
+    backend,
+  }) => {
+    const now = Date.now();
+    await returningUser(
+      page,
+      backend,
+      {},
+      {
+        cashoutHistory: { data: [payout(1000, now - HOUR), payout(7, now - 2 * HOUR)] },
+      },
+    );
+    await openCashoutTab(page);
+    for (const [path, text] of [
+      ['/cashout/transaction/abc', null],
+      ['/cashout/transaction/1e3', '$1,000.00 PayPal'],
+      ['/cashout/transaction/7%20', '$7.00 PayPal'],
+    ] as const) {
+      // Leave no history request of the page before in flight.
+      await page.waitForLoadState('networkidle');
+      await page.goto(path);
+      const details = page.getByTestId('transaction-details-screen');
+      if (text === null) {
+        await expect(details.getByText('We couldn’t find this cash out.')).toBeVisible();
+        await expect(details.getByText('Cash out details')).toHaveCount(0);
+        await shot(page, 'details-not-found');
+      } else {
+        await expect(details.getByText(text)).toBeVisible();
+      }
+    }
+  });
+
+  test('bad entries: an unreadable date, one id on two pages, no icon, an unknown code, an odd currency', async ({
+    page,
+    backend,
+  }) => {
+    const now = Date.now();
+    const data = [
+      payout(5, now - HOUR, { status: 42 }),
+      payout(4, now - 2 * HOUR, { created_at: 'not a date' }),
+      payout(3, now - 3 * HOUR),
+      // The server moved payout 3 onto the next page as well.
+      payout(3, now - 3 * HOUR),
+      payout(2, now - 4 * HOUR, { status: 0 }),
+    ];
+    await returningUser(
+      page,
+      backend,
+      { user: { cash_balance_currency_code: 'XX' } },
+      { cashoutHistory: { data }, cashoutHistoryPageSize: 3 },
+    );
+    const tab = await openCashoutTab(page);
+    const cards = tab.getByTestId('reward-card');
+    await expect(cards.first()).toContainText('Under review');
+    await expect(cards.first()).toContainText('5.00');
+    await expect(cards.first()).not.toContainText('$');
+    await expect(cards.nth(1)).not.toContainText(/\d:\d\d/);
+    await expect(tab.getByText('Invalid Date')).toHaveCount(0);
+
+    await tab.getByTestId('see-all-rewards').click();
+    const sheet = page.getByTestId('past-rewards-screen');
+    const list = sheet.getByTestId('history-list');
+    await expect
+      .poll(async () => {
+        await list.hover();
+        await page.mouse.wheel(0, 2000);
+        return sheet.getByTestId('reward-card').count();
+      })
+      .toBe(4);
+    // The undated payout closes the list under a header without a date.
+    await expect(sheet.getByTestId('history-day').last()).toHaveText('');
+    await expect(sheet.getByText('Invalid Date')).toHaveCount(0);
+    await shot(page, 'history-bad-entries');
+
+    await page.goto('/cashout/transaction/4');
+    const details = page.getByTestId('transaction-details-screen');
+    await expect(details.getByText('Cash out details')).toBeVisible();
+    await expect(details.getByTestId('transaction-date')).toHaveText('');
+    await expect(details.getByText('Invalid Date')).toHaveCount(0);
+  });
+});
+
+test.describe('history failures', () => {
+  test.use({ allowFailedRequests: true });
+
+  test('a history answering 500 shows the error view', async ({ page, backend }) => {
+    await returningUser(page, backend);
+    await backend.fault({ path: HISTORY, status: 500, body: { oops: true }, times: 50 });
+    await openHome(page);
+    await page.getByTestId('tab-cashout').click();
+    await expect(page.getByTestId('gen-error-modal')).toBeVisible();
+  });
+
+  test('a history answering 503 twice is retried until the list shows', async ({
+    page,
+    backend,
+  }) => {
+    // Two failures wait 2 + 4 s before the third try.
+    test.setTimeout(60_000);
+    await returningUser(page, backend);
+    await backend.fault({ path: HISTORY, status: 503, times: 2 });
+    await openHome(page);
+    await page.getByTestId('tab-cashout').click();
+    const tab = page.getByTestId('cashout-screen');
+    await expect(tab.getByTestId('reward-card')).toHaveCount(2, { timeout: 20_000 });
+    await expect(page.getByTestId('gen-error-modal')).toHaveCount(0);
+  });
+});
+
+test.describe('cashout closed', () => {
+  test('the home badge opens the disabled screen with the balance; proceed leaves it', async ({
+    page,
+    backend,
+  }) => {
+    await returningUser(page, backend, { cashout: { enabled: false } });
+    await openHome(page);
+    await page.getByTestId('cashout-disabled-info').click();
+    await expect(page).toHaveURL(/\/cashout\/disabled$/);
+    const screen = page.getByTestId('cashout-disabled-screen');
+    await expect(screen.getByText('Cash out is paused')).toBeVisible();
+    await expect(screen.getByTestId('disabled-balance')).toHaveText('$12.50');
+    await shot(page, 'disabled-screen');
+    await screen.getByRole('button', { name: 'Got it' }).click();
+    await expect(page).not.toHaveURL(/\/cashout\/disabled$/);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});

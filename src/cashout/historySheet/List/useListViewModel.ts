@@ -1,0 +1,45 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+
+import { useInitSuspenseQuery, useLocalizedDateTimeFormatter } from '@/core';
+
+import { useCashoutHistoryQuery } from '../../api/useCashoutHistoryQuery';
+import { buildSections, historyEntries } from '../../history/historyItems';
+
+const LONG_UTC_DATE = { dateStyle: 'long', timeZone: 'UTC' } as const;
+
+/** The whole history held, by UTC day. */
+export function useViewModel() {
+  const router = useRouter();
+  const { data: init } = useInitSuspenseQuery();
+  const {
+    data,
+    hasNextPage,
+    fetchNextPage,
+    isLoading,
+    isFetching,
+    isRefetching,
+    isFetchingNextPage,
+    refetch,
+  } = useCashoutHistoryQuery();
+  const sections = useMemo(() => buildSections(historyEntries(data)), [data]);
+  const dateFormatter = useLocalizedDateTimeFormatter(LONG_UTC_DATE);
+  const onItemPress = useCallback(
+    (id: number) =>
+      router.push({ pathname: '/cashout/transaction/[id]', params: { id: String(id) } }),
+    [router],
+  );
+  return {
+    sections,
+    currencyCode: init.user.cash_balance_currency_code,
+    hasNextPage,
+    fetchNextPage,
+    isLoading,
+    isFetching,
+    isRefetching,
+    isFetchingNextPage,
+    refetch,
+    dateFormatter,
+    onItemPress,
+  };
+}

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Providers } from '@/shell/testing/shellFakes';
+
+import { RewardCardStatus } from '../rewards/RewardCardStatus';
+import { CashoutCard } from './CashoutCard';
+
+jest.mock('@/core', () => ({
+  ...jest.requireActual('@/core'),
+  invalidateInitQuery: jest.fn(async () => undefined),
+}));
+
+// The view model's rule for the three flags, as the tab feeds them.
+function cardFor({ delayed, cash, enabled }: { delayed: boolean; cash: number; enabled: boolean }) {
+  const onCashoutPress = jest.fn();
+  render(
+    <CashoutCard
+      amount={cash}
+      currency="USD"
+      nextUpdateAt={Date.now() + 3_600_000}
+      isDisabled={!enabled}
+      isLowBalanceState={!delayed && !(cash > 0)}
+      isConversionPendingState={delayed && !(cash > 0)}
+      shouldShowConversionPendingDescription={delayed}
+      onCashoutPress={onCashoutPress}
+    />,
+    { wrapper: Providers },
+  );
+  return onCashoutPress;
+}
+
+const button = (label: string) => screen.queryByRole('button', { name: label });
+
+describe('CashoutCard', () => {
+  test.each([
+    // delayed, cash, enabled -> button shown, enabled, description, delayed notice
+    [false, 0, true, 'cashout.card.button.low_balance', false, true, false],
+    [false, -1, true, 'cashout.card.button.low_balance', false, true, false],
+    [false, 3.5, true, 'cashout.card.button.default', true, false, false],
+    [false, 3.5, false, 'cashout.card.button.default', false, false, false],
+    [true, 0, true, 'balance_info.button.conversion_is_pending', true, false, true],
+    [true, 0.01, true, 'cashout.card.button.default', true, false, true],
+    [true, 0.01, false, 'cashout.card.button.default', false, false, true],
+  ])(
+    'delayed %s, cash %d, payouts open %s: %s (enabled %s), description %s, notice %s',
+    (delayed, cash, enabled, label, pressable, description, notice) => {
+      const onCashoutPress = cardFor({ delayed, cash, enabled });
+      const shown = button(label);
+      expect(shown).toBeTruthy();
+      if (pressable) expect(shown).toBeEnabled();
+      else expect(shown).toBeDisabled();
+      expect(!!screen.queryByText('cashout.card.description')).toBe(description);
+      expect(!!screen.queryByTestId('conversion-delayed-info')).toBe(notice);
+      fireEvent.press(shown!);
+      const opens = label === 'cashout.card.button.default' && pressable;
+      expect(onCashoutPress).toHaveBeenCalledTimes(opens ? 1 : 0);
+    },
+  );
+
+  test('shows the balance in the user’s currency', () => {
+    cardFor({ delayed: false, cash: 5, enabled: true });
+    expect(screen.getByTestId('cashout-balance')).toHaveTextContent('$5.00');
+  });
+});
+
+describe('RewardCardStatus', () => {
+  test.each([
+    [0, 'pending'],
+    [1, 'pending'],
+    [3, 'pending'],
+    [4, 'pending'],
+    [2, 'completed'],
+    [7, 'failure'],
+    [8, 'unknown'],
+    [5, 'unknown'],
+    [6, 'unknown'],
+    [42, 'unknown'],
+    [-1, 'unknown'],
+  ])('code %d shows the %s pill', (code, name) => {
+    render(<RewardCardStatus statusCode={code} />, { wrapper: Providers });
+    expect(screen.getByText(`cashout.rewards.card.status.${name}`)).toBeTruthy();
+  });
+});

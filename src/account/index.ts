@@ -15,5 +15,5 @@ export { TermsUpdateModal } from './TermsUpdateModal';
 export type { TermsUpdateModalProps } from './TermsUpdateModal';
 export { TermsLink } from './TermsLink';
 export type { TermsLinkProps } from './TermsLink';
-export { buildSupportUrl } from './buildSupportUrl';
+export { buildFAQUrl, buildSupportUrl } from './buildSupportUrl';
 export { SettingsScreen } from './SettingsScreen';

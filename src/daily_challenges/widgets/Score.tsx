@@ -1,0 +1,25 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon, ThemedText, useColors } from '@/design';
+
+export interface ScoreProps {
+  completed: number;
+  total: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function Score({ completed, total, style }: ScoreProps) {
+  const colors = useColors();
+  return (
+    <View style={[styles.row, style]}>
+      <Icon name="brakkel" size={28} />
+      <ThemedText type="title_s" style={{ color: colors.background.primary }} testID="score">
+        {`${completed}/${total}`}
+      </ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

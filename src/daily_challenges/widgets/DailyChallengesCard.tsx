@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Card } from '@/design';
 
-const BACKGROUND = require('@/assets/images/daily_challenge_card_background.png') as ImageSourcePropType;
+const BACKGROUND =
+  require('@/assets/images/daily_challenge_card_background.png') as ImageSourcePropType;
 
 export interface DailyChallengesCardProps {
   children?: ReactNode;

@@ -16,7 +16,11 @@ export interface DailyChallengesInfoProps {
 }
 
 /** The three steps of a daily challenge; the icons keep their own colours. */
-export function DailyChallengesInfo({ titleColor, descriptionColor, style }: DailyChallengesInfoProps) {
+export function DailyChallengesInfo({
+  titleColor,
+  descriptionColor,
+  style,
+}: DailyChallengesInfoProps) {
   const { i18n } = useLingui();
   return (
     <View style={[styles.column, style]}>

@@ -64,7 +64,11 @@ export function DailyChallengesTaskCard({
           { borderColor: colors.extra.c3, backgroundColor: background, boxShadow },
         ]}
       >
-        <DailyChallengesTaskIcon key={iconUri ?? 'empty-icon'} iconUri={iconUri} isDimmed={isDimmed} />
+        <DailyChallengesTaskIcon
+          key={iconUri ?? 'empty-icon'}
+          iconUri={iconUri}
+          isDimmed={isDimmed}
+        />
         <View style={styles.texts}>
           <ThemedText type="text_s_bold" numberOfLines={2}>
             {title}

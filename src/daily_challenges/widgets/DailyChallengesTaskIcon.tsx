@@ -12,7 +12,10 @@ export interface DailyChallengesTaskIconProps {
 }
 
 /** The task's game icon, clipped to its rounded square; grey while dimmed, empty without one. */
-export function DailyChallengesTaskIcon({ iconUri, isDimmed = false }: DailyChallengesTaskIconProps) {
+export function DailyChallengesTaskIcon({
+  iconUri,
+  isDimmed = false,
+}: DailyChallengesTaskIconProps) {
   return (
     <View style={styles.box} testID={isDimmed ? 'task-icon-dimmed' : 'task-icon'}>
       {iconUri ? (

@@ -114,7 +114,13 @@ export interface Milestone {
   isCompleted: boolean;
 }
 
-export function useProgressBarViewModel({ completed, total }: { completed: number; total: number }) {
+export function useProgressBarViewModel({
+  completed,
+  total,
+}: {
+  completed: number;
+  total: number;
+}) {
   const progress = useSharedValue(0);
   const coinScale = useSharedValue(1);
   const coinTranslateY = useSharedValue(0);

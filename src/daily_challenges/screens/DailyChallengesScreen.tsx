@@ -46,12 +46,10 @@ export function DailyChallenges() {
   // Not bound to focus: a tab visited once celebrates new completions over whatever is shown.
   useEffect(() => {
     if (newlyCompletedTasks.length === 0) return;
-    useModalQueue
-      .getState()
-      .push({
-        key: ModalKeys.DAILY_CHALLENGES_TASKS_COMPLETED,
-        completedTasks: newlyCompletedTasks,
-      });
+    useModalQueue.getState().push({
+      key: ModalKeys.DAILY_CHALLENGES_TASKS_COMPLETED,
+      completedTasks: newlyCompletedTasks,
+    });
   }, [newlyCompletedTasks]);
 
   const background = { backgroundColor: colors.background.zero };
@@ -68,12 +66,14 @@ export function DailyChallenges() {
   }
   return (
     <View style={[styles.screen, background]} testID="daily-challenges-screen">
-      <SafeArea edges={['top']} style={styles.column}>
-        <ThemedText type="title_m" style={styles.title}>
-          {i18n._('daily_challenge.title')}
-        </ThemedText>
-        <YourProgressCard style={styles.card} />
-        <TasksList style={styles.list} />
+      <SafeArea edges={['top']}>
+        <View style={styles.column}>
+          <ThemedText type="title_m" style={styles.title}>
+            {i18n._('daily_challenge.title')}
+          </ThemedText>
+          <YourProgressCard style={styles.card} />
+          <TasksList style={styles.list} />
+        </View>
       </SafeArea>
       {shouldShowTimeIsOverModal ? <DailyChallengesTimeIsUpModal canBeDismissed={false} /> : null}
     </View>

@@ -1,4 +1,5 @@
 import { useLingui } from '@lingui/react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInstallId } from '@/core';
@@ -48,12 +49,10 @@ export function YourProgressCard({ style }: { style?: StyleProp<ViewStyle> }) {
     claim
       .mutateAsync({ installId })
       .then(({ amount }) =>
-        useModalQueue
-          .getState()
-          .push({
-            key: ModalKeys.DAILY_CHALLENGES_REWARD_CLAIMED,
-            amount: parseRewardAmount(amount),
-          }),
+        useModalQueue.getState().push({
+          key: ModalKeys.DAILY_CHALLENGES_REWARD_CLAIMED,
+          amount: parseRewardAmount(amount),
+        }),
       )
       // The mutation raises its failure to the error view; nothing is queued.
       .catch(() => undefined);
@@ -82,21 +81,13 @@ export function YourProgressCard({ style }: { style?: StyleProp<ViewStyle> }) {
         <ProgressBar completed={completed} total={total} style={styles.bar} />
         <View style={styles.footer}>
           {isPendingProgram ? (
-            <OrangeButton
-              disabled={start.isPending || challenge === null}
-              onPress={handleStart}
-              hitSlop={BUTTON_HIT_SLOP}
-            >
+            <CardButton disabled={start.isPending || challenge === null} onPress={handleStart}>
               {i18n._('daily_challenge.your_progress_card.button.start')}
-            </OrangeButton>
+            </CardButton>
           ) : (
-            <OrangeButton
-              disabled={claim.isPending || !isAllTasksCompleted}
-              onPress={handleClaim}
-              hitSlop={BUTTON_HIT_SLOP}
-            >
+            <CardButton disabled={claim.isPending || !isAllTasksCompleted} onPress={handleClaim}>
               {i18n._('daily_challenge.your_progress_card.button.claim_rewards')}
-            </OrangeButton>
+            </CardButton>
           )}
           <ThemedText type="text_xs" style={[styles.centred, { color: textColor }]}>
             {i18n._(descriptionId(status, isAllTasksCompleted, isChallengeTimeOver))}
@@ -104,6 +95,29 @@ export function YourProgressCard({ style }: { style?: StyleProp<ViewStyle> }) {
         </View>
       </DailyChallengesCard>
     </PressableScale>
+  );
+}
+
+/**
+ * A disabled button's touches belong to the card, which then explains itself. The web's disabled
+ * pressables swallow them, so a plain layer of the card lies over the button while it is off.
+ */
+function CardButton({
+  disabled,
+  onPress,
+  children,
+}: {
+  disabled: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View>
+      <OrangeButton disabled={disabled} onPress={onPress} hitSlop={BUTTON_HIT_SLOP}>
+        {children}
+      </OrangeButton>
+      {disabled ? <View style={StyleSheet.absoluteFill} /> : null}
+    </View>
   );
 }
 

@@ -87,7 +87,12 @@ export function DailyChallengesTaskCard({
         {shouldShowActionButton ? (
           // The card takes the press; the button only shows what it does.
           <View pointerEvents="none">
-            <PrimaryButton variant="medium" disabled={isDimmed} style={styles.button}>
+            <PrimaryButton
+              variant="medium"
+              disabled={isDimmed}
+              style={styles.button}
+              gradientStyle={styles.buttonShape}
+            >
               {i18n._('daily_challenge.task.action_button')}
             </PrimaryButton>
           </View>
@@ -100,5 +105,6 @@ export function DailyChallengesTaskCard({
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1 },
   texts: { flex: 1, gap: 2 },
-  button: { borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6, minHeight: 32 },
+  button: { borderRadius: 18 },
+  buttonShape: { borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6, minHeight: 32 },
 });

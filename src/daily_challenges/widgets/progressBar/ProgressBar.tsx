@@ -55,7 +55,11 @@ export function ProgressBar({ completed, total, style }: ProgressBarProps) {
           ))}
         </View>
       </View>
-      <Animated.View style={[styles.coin, coinStyle]} testID="progress-bar-coin">
+      <Animated.View
+        style={[styles.coin, coinStyle]}
+        pointerEvents="none"
+        testID="progress-bar-coin"
+      >
         <View style={[styles.coinHolder, shadow]}>
           <AnimationPlayer
             ref={coinPlayer}

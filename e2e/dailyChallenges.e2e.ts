@@ -70,6 +70,19 @@ async function activeProgram(
 
 /** A returning user (terms accepted, tour seen) on the daily-challenges tab, on the page clock. */
 async function openTab(page: Page, backend: Backend, { onboardingSeen = true } = {}) {
+  // The device saw these values before, so only later rises are celebrated.
+  const seen = ((await program(backend)).challenge?.tasks ?? []).map((task) => ({
+    id: task.id,
+    current_value: task.current_value,
+  }));
+  await page.addInitScript(
+    (states) => window.localStorage.setItem('kv:lastTaskStates', JSON.stringify(states)),
+    seen,
+  );
+  await openTabWithoutSeeding(page, backend, { onboardingSeen });
+}
+
+async function openTabWithoutSeeding(page: Page, backend: Backend, { onboardingSeen = true } = {}) {
   await backend.patch({
     init: {
       user: { legal: { terms_and_conditions: accepted, privacy_policy: accepted } },
@@ -91,9 +104,9 @@ async function openTab(page: Page, backend: Backend, { onboardingSeen = true } =
 
 /** Moves the clock on in small steps until the element shows: the next poll is due within one. */
 async function runUntilVisible(page: Page, target: Locator) {
-  for (let waited = 0; waited <= POLL_MS; waited += 250) {
+  for (let waited = 0; waited <= POLL_MS; waited += 100) {
     if (await target.isVisible()) return;
-    await page.clock.runFor(250);
+    await page.clock.runFor(100);
   }
   await expect(target).toBeVisible();
 }
@@ -203,12 +216,11 @@ test.describe('the daily-challenges tab', () => {
     await openTab(page, backend);
     await expect(page.getByTestId('score')).toHaveText('0/3');
 
-    await activeProgram(backend, [3, 0, 0]);
-    await page.clock.runFor(POLL_MS);
-    const modal = page.getByTestId('daily-challenges-tasks-completed-modal');
-    await expect(modal).toBeVisible();
-    // From here on the phases move only with the test's steps.
+    // From here on time moves only with the test's steps.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+    await activeProgram(backend, [3, 0, 0]);
+    const modal = page.getByTestId('daily-challenges-tasks-completed-modal');
+    await runUntilVisible(page, modal);
     await expect(modal.getByText('Clear 3 boards', { exact: true })).toBeVisible();
     await expect(modal.getByTestId('task-progress')).toHaveText('1/3');
     await shot(page, 'tasks-completed-pending');
@@ -233,6 +245,19 @@ test.describe('the daily-challenges tab', () => {
     await expect(modal.getByText('Win 2 races', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/main$/);
     await page.evaluate(() => window.__DEVICE__?.emit('backPress', {}));
+    await expect(modal).toHaveCount(0);
+  });
+
+  test('damaged stored task states celebrate a finished task once', async ({ page, backend }) => {
+    await activeProgram(backend, [3, 0, 0]);
+    await page.addInitScript(() => window.localStorage.setItem('kv:lastTaskStates', '{"id":'));
+    await openTabWithoutSeeding(page, backend);
+    const modal = page.getByTestId('daily-challenges-tasks-completed-modal');
+    await expect(modal).toBeVisible();
+    await page.evaluate(() => window.__DEVICE__?.emit('backPress', {}));
+    await expect(modal).toHaveCount(0);
+    await page.clock.runFor(POLL_MS + 1000);
+    await expect(page.getByTestId('score')).toHaveText('1/3');
     await expect(modal).toHaveCount(0);
   });
 
@@ -305,7 +330,7 @@ test.describe('the daily-challenges tab', () => {
     page,
     backend,
   }) => {
-    await activeProgram(backend, [3, 0, 1], { leftMs: -60_000 });
+    await activeProgram(backend, [2, 0, 1], { leftMs: -60_000 });
     await openTab(page, backend);
     const modal = page.getByTestId('daily-challenges-time-is-up-modal');
     await expect(modal).toBeVisible();
@@ -327,7 +352,7 @@ test.describe('the daily-challenges tab', () => {
   test.describe('a failed acknowledgement', () => {
     test.use({ allowFailedRequests: true });
     test('still goes home, once, without the error view', async ({ page, backend }) => {
-      await activeProgram(backend, [3, 0, 1], { leftMs: -60_000 });
+      await activeProgram(backend, [2, 0, 1], { leftMs: -60_000 });
       await openTab(page, backend);
       await backend.fault({
         path: 'api/v1/challenges/time_expired_ack',

@@ -21,7 +21,7 @@ export interface DailyChallengesCardProps {
 export function DailyChallengesCard({ children, style }: DailyChallengesCardProps) {
   return (
     <Card style={[styles.card, style]}>
-      <Image source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={BACKGROUND} resizeMode="cover" style={styles.background} />
       {children}
     </Card>
   );
@@ -29,4 +29,6 @@ export function DailyChallengesCard({ children, style }: DailyChallengesCardProp
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
+  // Sized in full: the web's image would otherwise keep the picture's own width.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -26,7 +26,9 @@ export function DailyChallengesInfo({
     <View style={[styles.column, style]}>
       {ROWS.map(({ icon, step }) => (
         <View key={step} style={styles.row}>
-          <Icon name={icon} size={42} />
+          <View style={styles.icon}>
+            <Icon name={icon} size={42} />
+          </View>
           <View style={styles.texts}>
             <ThemedText type="title_s" style={{ color: titleColor }}>
               {i18n._(`daily_challenge.onboarding.${step}.title`)}
@@ -44,5 +46,7 @@ export function DailyChallengesInfo({
 const styles = StyleSheet.create({
   column: { gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  // A long text must not squeeze the icon.
+  icon: { width: 42, height: 42, flexShrink: 0 },
   texts: { flexShrink: 1 },
 });

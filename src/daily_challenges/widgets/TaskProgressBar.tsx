@@ -26,7 +26,7 @@ export function TaskProgressBar({ isDimmed = false, completed, total }: TaskProg
         />
       </View>
       <ThemedText type="text_s" style={{ color: colors.text.secondary }} testID="task-progress">
-        {`${displayedValue}/${total}`}
+        {`${Math.max(0, displayedValue)}/${total}`}
       </ThemedText>
     </View>
   );

@@ -26,6 +26,7 @@ import {
 import { detailNotes, tableRows, type Results } from './lib/report';
 import { startServer, type Server } from './lib/servers';
 import { markdownTable } from './lib/table';
+import { measureDailyChallenges } from './metrics/dailyChallenges';
 import { measureMemory } from './metrics/memory';
 import { measurePolling } from './metrics/polling';
 import { measureRendering } from './metrics/rendering';
@@ -58,7 +59,12 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
     const rendering = await measureRendering(browser, app, installId, storageState);
     log('memory: the heap after 20 and after 200 polls');
     const memory = await measureMemory(browser, app, installId, storageState);
-    return { results: { startup, polling, rendering, memory, size }, chromium: browser.version() };
+    log('daily challenges: the bar animating, identical polls, 30 tasks scrolled');
+    const dailyChallenges = await measureDailyChallenges(browser, app, installId, storageState);
+    return {
+      results: { startup, polling, rendering, memory, dailyChallenges, size },
+      chromium: browser.version(),
+    };
   } finally {
     await browser.close();
     for (const server of servers) await server.stop();

@@ -1,3 +1,4 @@
+import type { DailyChallengesResult } from '../metrics/dailyChallenges';
 import type { HeapReading, MemoryResult } from '../metrics/memory';
 import { EXPECTED_CALLS, type PollingResult } from '../metrics/polling';
 import type { RenderingResult } from '../metrics/rendering';
@@ -10,7 +11,47 @@ export interface Results {
   polling: PollingResult;
   rendering: RenderingResult;
   memory: MemoryResult;
+  dailyChallenges: DailyChallengesResult;
   size: { app: BundleSize; baseline: BundleSize };
+}
+
+export const SCROLL_LONG_TASK_TARGET_MS = 50;
+
+/** The rows of the daily-challenges tab. */
+export function dailyChallengeRows(daily: DailyChallengesResult): Row[] {
+  const { scroll } = daily;
+  return [
+    {
+      metric: 'Progress bar commits while it fills and bumps',
+      app: `bar ${daily.barCommitsWhileAnimating}, whole tab ${daily.tabCommitsWhileAnimating}`,
+      baseline: '-',
+      value: String(daily.barCommitsWhileAnimating),
+      target: '0',
+      pass: daily.barCommitsWhileAnimating === 0,
+    },
+    {
+      metric: 'Daily tab commits per identical poll',
+      app:
+        `${daily.tabCommitsOnIdenticalPolls} (${daily.identicalPolls} polls); ` +
+        `${daily.commitsOnMinutePolls} on ${daily.minutePolls} polls a minute later ` +
+        `(${daily.minuteRendered.join(', ') || 'nothing'})`,
+      baseline: '-',
+      value:
+        daily.identicalPolls === 0
+          ? '-'
+          : (daily.tabCommitsOnIdenticalPolls / daily.identicalPolls).toFixed(1),
+      target: '0',
+      pass: daily.identicalPolls > 0 && daily.tabCommitsOnIdenticalPolls === 0,
+    },
+    {
+      metric: 'Daily tab of 30 tasks scrolled to its end',
+      app: `last row ${scroll.lastRowShown ? 'shown' : 'missing'}, ${scroll.longTasks} long tasks, ${scroll.commits} commits`,
+      baseline: '-',
+      value: ms(scroll.longestTaskMs),
+      target: `last row shown, longest task <= ${SCROLL_LONG_TASK_TARGET_MS} ms`,
+      pass: scroll.lastRowShown && scroll.longestTaskMs <= SCROLL_LONG_TASK_TARGET_MS,
+    },
+  ];
 }
 
 export const START_UP_TARGET = 1.5;
@@ -51,7 +92,11 @@ function commitsByCall(rendering: RenderingResult): Record<string, number> {
   return byCall;
 }
 
-export function tableRows({ startup, polling, rendering, memory, size }: Results): Row[] {
+export function tableRows(results: Results): Row[] {
+  return [...overallRows(results), ...dailyChallengeRows(results.dailyChallenges)];
+}
+
+function overallRows({ startup, polling, rendering, memory, size }: Results): Row[] {
   const startupRatio = startup.appMs / startup.baselineMs;
   const hiddenCalls = Object.values(polling.hidden).reduce((sum, n) => sum + n, 0);
   const polls = rendering.identicalPolls;

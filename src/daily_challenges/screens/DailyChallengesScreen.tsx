@@ -8,11 +8,18 @@ import { useDailyChallengesOnboardingSeen } from '@/core';
 import { SafeArea, ThemedText, layout, useColors } from '@/design';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
-import { useInitDailyChallengesSuspenseQuery } from '../api/initDailyChallenges';
+import { useInitDailyChallengesSelector } from '../api/initDailyChallenges';
+import type { DailyChallengesData } from '../transform';
 import { DailyChallengesTimeIsUpModal } from '../modals/DailyChallengesTimeIsUpModal';
 import { Empty } from './Empty';
 import { TasksList } from './TasksList';
 import { YourProgressCard } from './YourProgressCard';
+
+const selectTabState = ({ status, isChallengeTimeOver, uiState }: DailyChallengesData) => ({
+  status,
+  isChallengeTimeOver,
+  uiState,
+});
 
 /** The daily-challenges tab. */
 export function DailyChallengesScreen() {
@@ -23,8 +30,7 @@ export function DailyChallenges() {
   const { i18n } = useLingui();
   const colors = useColors();
   const onboardingSeen = useDailyChallengesOnboardingSeen();
-  const { data } = useInitDailyChallengesSuspenseQuery();
-  const { status, isChallengeTimeOver, uiState } = data;
+  const { status, isChallengeTimeOver, uiState } = useInitDailyChallengesSelector(selectTabState);
   const { newlyCompletedTasks, shouldHideDailyChallenges, shouldShowTimeIsOverModal } = uiState;
 
   // At most once per mount of the tab's view; once stored, the flag keeps it from coming back.

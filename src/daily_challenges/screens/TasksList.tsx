@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import type { ChallengeTask } from '@/core';
 
-import { useInitDailyChallengesSuspenseQuery } from '../api/initDailyChallenges';
+import { useInitDailyChallengesSelector } from '../api/initDailyChallenges';
+import type { DailyChallengesData } from '../transform';
 import { ItemCard, Separator } from './list';
 
 type Row = ChallengeTask | { type: 'separator' };
@@ -17,14 +18,16 @@ export function taskRows(activeTasks: ChallengeTask[], completedTasks: Challenge
   return [...activeTasks, ...separator, ...completedTasks];
 }
 
+const selectRows = ({ activeTasks, completedTasks }: DailyChallengesData) =>
+  taskRows(activeTasks, completedTasks);
+
 export interface TasksListProps {
   ref?: Ref<FlatList<Row>>;
   style?: StyleProp<ViewStyle>;
 }
 
 export function TasksList({ ref, style }: TasksListProps) {
-  const { data } = useInitDailyChallengesSuspenseQuery();
-  const rows = taskRows(data.activeTasks, data.completedTasks);
+  const rows = useInitDailyChallengesSelector(selectRows);
   const renderItem = useCallback(
     ({ item }: { item: Row }) => (isSeparator(item) ? <Separator /> : <ItemCard task={item} />),
     [],

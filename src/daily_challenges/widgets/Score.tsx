@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, ThemedText, useColors } from '@/design';
@@ -8,7 +9,8 @@ export interface ScoreProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function Score({ completed, total, style }: ScoreProps) {
+// Redrawn only when its numbers change, not with each new minute of its card's timer.
+export const Score = memo(function Score({ completed, total, style }: ScoreProps) {
   const colors = useColors();
   return (
     <View style={[styles.row, style]}>
@@ -18,7 +20,7 @@ export function Score({ completed, total, style }: ScoreProps) {
       </ThemedText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

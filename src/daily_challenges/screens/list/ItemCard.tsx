@@ -4,7 +4,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { openLink, useInitSuspenseQuery, type ChallengeTask } from '@/core';
 import { Card, ThemedText, useColors, useShadow } from '@/design';
 
-import { useInitDailyChallengesSuspenseQuery } from '../../api/initDailyChallenges';
+import { useInitDailyChallengesSelector } from '../../api/initDailyChallenges';
+import type { DailyChallengesData } from '../../transform';
 import { DailyChallengesTaskCard } from '../../widgets';
 
 export interface ItemFlags {
@@ -30,6 +31,11 @@ export function itemFlags(
   };
 }
 
+const selectRowState = ({ status, isChallengeTimeOver }: DailyChallengesData) => ({
+  status,
+  isChallengeTimeOver,
+});
+
 export interface ItemCardProps {
   task: ChallengeTask;
   style?: StyleProp<ViewStyle>;
@@ -41,7 +47,7 @@ export function ItemCard({ task, style }: ItemCardProps) {
   const colors = useColors();
   const outer = useShadow('default');
   const inner = useShadow('dailyChallengesItemInner');
-  const { data } = useInitDailyChallengesSuspenseQuery();
+  const data = useInitDailyChallengesSelector(selectRowState);
   const { data: init } = useInitSuspenseQuery();
   const game = init.allApplicationsById[task.application.id];
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -15,7 +16,12 @@ export interface ProgressBarProps {
 }
 
 /** The day's progress: a dot per task, a fill to the last one done and a coin riding on it. */
-export function ProgressBar({ completed, total, style }: ProgressBarProps) {
+// Redrawn only when its numbers change, not with each new minute of its card's timer.
+export const ProgressBar = memo(function ProgressBar({
+  completed,
+  total,
+  style,
+}: ProgressBarProps) {
   const colors = useColors();
   const shadow = useShadow('default');
   const innerShadow = useShadow('progressBarInner');
@@ -74,7 +80,7 @@ export function ProgressBar({ completed, total, style }: ProgressBarProps) {
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: { borderRadius: TRACK_HEIGHT / 2, justifyContent: 'center' },

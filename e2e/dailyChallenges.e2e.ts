@@ -282,6 +282,10 @@ test.describe('the daily-challenges tab', () => {
     expect(await calls(backend, 'api/v1/challenges/claim')).toHaveLength(1);
     await page.getByRole('button', { name: 'Great!' }).click();
     await expect(reward).toHaveCount(0);
+    // The claimed program: "completed", its rows finished.
+    await expect(page.getByTestId('task-1').getByText('Completed')).toBeVisible();
+    await settle(page);
+    await shot(page, 'tab-claimed');
   });
 
   test('a claimed amount that is no number: the modal names none', async ({ page, backend }) => {

@@ -28,6 +28,7 @@ import { startServer, type Server } from './lib/servers';
 import { markdownTable } from './lib/table';
 import { LIGHTHOUSE_RUNS, measureLighthouse } from './metrics/lighthouse';
 import { measureCashout } from './metrics/cashout';
+import { measureDailyChallenges } from './metrics/dailyChallenges';
 import { measureMemory } from './metrics/memory';
 import { measurePolling } from './metrics/polling';
 import { measureRendering } from './metrics/rendering';
@@ -69,8 +70,10 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
     const lighthouse = await measureLighthouse(app, baseline);
     log('cashout: history requests per return, the history sheet through 500 payouts, countdown');
     const cashout = await measureCashout(browser, app, installId, storageState);
+    log('daily challenges: the bar animating, identical polls, 30 tasks scrolled');
+    const dailyChallenges = await measureDailyChallenges(browser, app, installId, storageState);
     return {
-      results: { startup, polling, rendering, memory, cashout, size, lighthouse },
+      results: { startup, polling, rendering, memory, cashout, dailyChallenges, size, lighthouse },
       chromium: browser.version(),
     };
   } finally {

@@ -16,7 +16,13 @@ async function returningUser(page: Page, backend: Backend, init: object = {}) {
   });
   await backend.patch(init);
   await page.addInitScript(() => {
-    for (const key of ['isAuthenticated', 'termsShown', 'onboarded'])
+    // The daily challenge's introduction was seen too: it would cover the tab bar.
+    for (const key of [
+      'isAuthenticated',
+      'termsShown',
+      'onboarded',
+      'dailyChallengesOnboardingSeen',
+    ])
       window.localStorage.setItem(`kv:${key}`, 'true');
   });
 }

@@ -5,6 +5,7 @@ import {
   type LighthouseSample,
 } from '../metrics/lighthouse';
 import { RETURNS, SCROLLED_PAYOUTS, type CashoutResult } from '../metrics/cashout';
+import type { DailyChallengesResult } from '../metrics/dailyChallenges';
 import type { HeapReading, MemoryResult } from '../metrics/memory';
 import { EXPECTED_CALLS, type PollingResult } from '../metrics/polling';
 import type { RenderingResult } from '../metrics/rendering';
@@ -18,6 +19,7 @@ export interface Results {
   rendering: RenderingResult;
   memory: MemoryResult;
   cashout: CashoutResult;
+  dailyChallenges: DailyChallengesResult;
   size: { app: BundleSize; baseline: BundleSize };
   lighthouse: LighthouseResult;
 }
@@ -27,6 +29,45 @@ export const START_UP_TARGET = 2.0;
 export const START_UP_AIM = 1.5;
 export const NETWORK_START_UP_TARGET = 1.2;
 export const LIGHTHOUSE_PERFORMANCE_TARGET = 0.7;
+export const SCROLL_LONG_TASK_TARGET_MS = 50;
+
+/** The rows of the daily-challenges tab. */
+export function dailyChallengeRows(daily: DailyChallengesResult): Row[] {
+  const { scroll } = daily;
+  return [
+    {
+      metric: 'Progress bar commits while it fills and bumps',
+      app: `bar ${daily.barCommitsWhileAnimating}, whole tab ${daily.tabCommitsWhileAnimating}`,
+      baseline: '-',
+      value: String(daily.barCommitsWhileAnimating),
+      target: '0',
+      pass: daily.barCommitsWhileAnimating === 0,
+    },
+    {
+      metric: 'Daily tab commits per identical poll',
+      app:
+        `${daily.tabCommitsOnIdenticalPolls} (${daily.identicalPolls} polls); ` +
+        `${daily.commitsOnMinutePolls} on ${daily.minutePolls} polls a minute later ` +
+        `(${daily.minuteRendered.join(', ') || 'nothing'})`,
+      baseline: '-',
+      value:
+        daily.identicalPolls === 0
+          ? '-'
+          : (daily.tabCommitsOnIdenticalPolls / daily.identicalPolls).toFixed(1),
+      target: '0',
+      pass: daily.identicalPolls > 0 && daily.tabCommitsOnIdenticalPolls === 0,
+    },
+    {
+      metric: 'Daily tab of 30 tasks scrolled to its end',
+      app: `last row ${scroll.lastRowShown ? 'shown' : 'missing'}, ${scroll.longTasks} long tasks, ${scroll.commits} commits`,
+      baseline: '-',
+      value: ms(scroll.longestTaskMs),
+      target: `last row shown, longest task <= ${SCROLL_LONG_TASK_TARGET_MS} ms`,
+      pass: scroll.lastRowShown && scroll.longestTaskMs <= SCROLL_LONG_TASK_TARGET_MS,
+    },
+  ];
+}
+
 export const ROUND_TRIPS_TARGET = 2;
 export const HEAP_TARGET = 1.05;
 
@@ -130,7 +171,11 @@ function lighthouseRows(lighthouse: LighthouseResult): Row[] {
   ];
 }
 
-export function tableRows({
+export function tableRows(results: Results): Row[] {
+  return [...overallRows(results), ...dailyChallengeRows(results.dailyChallenges)];
+}
+
+function overallRows({
   startup,
   polling,
   rendering,

@@ -34,6 +34,11 @@ export class Control {
     await this.call('DELETE', `/__control/faults?installId=${encodeURIComponent(installId)}`);
   }
 
+  async state(installId: string): Promise<Record<string, unknown>> {
+    const response = await this.call('GET', `/__control/installs/${installId}`);
+    return (await response.json()) as Record<string, unknown>;
+  }
+
   async requests(installId: string): Promise<LoggedCall[]> {
     const response = await this.call(
       'GET',

@@ -23,3 +23,11 @@ export function buildRewardFailedSupportUrl(installId: string, rewardId: string)
   const body = i18n._('cashout.history.failed_modal.support_template.body');
   return `mailto:${SUPPORT_EMAIL}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
+
+// A build setting; the default is the service's production web site.
+const WEB_SITE_URL = process.env.EXPO_PUBLIC_WEB_SITE_URL || 'https://lumvexa.com';
+
+/** The address of the service's FAQ page. */
+export function buildFAQUrl(): string {
+  return `${WEB_SITE_URL.replace(/\/+$/, '')}/faq`;
+}

@@ -15,7 +15,7 @@ export { TermsUpdateModal } from './TermsUpdateModal';
 export type { TermsUpdateModalProps } from './TermsUpdateModal';
 export { TermsLink } from './TermsLink';
 export type { TermsLinkProps } from './TermsLink';
-export { buildSupportUrl } from './buildSupportUrl';
+export { buildFAQUrl, buildSupportUrl } from './buildSupportUrl';
 export { SettingsScreen } from './SettingsScreen';
 export { buildRewardFailedSupportUrl } from './buildSupportUrl';
 export { DefaultLeft, Header } from './Header';

@@ -27,3 +27,26 @@ export type { DailyChallengesRewardClaimedModalProps } from './modals/DailyChall
 export { DailyChallengesTasksCompletedModal } from './modals/DailyChallengesTasksCompletedModal';
 export type { DailyChallengesTasksCompletedModalProps } from './modals/DailyChallengesTasksCompletedModal';
 export { DailyChallengesScreen } from './screens/DailyChallengesScreen';
+export { DailyChallenges } from './screens/DailyChallengesScreen';
+export { Empty } from './screens/Empty';
+export { TasksList } from './screens/TasksList';
+export type { TasksListProps } from './screens/TasksList';
+export { YourProgressCard } from './screens/YourProgressCard';
+export {
+  DailyChallengesCard,
+  DailyChallengesInfo,
+  DailyChallengesTaskCard,
+  ProgressBar,
+  Score,
+  TaskProgressBar,
+  Timer,
+} from './widgets';
+export type {
+  DailyChallengesCardProps,
+  DailyChallengesInfoProps,
+  DailyChallengesTaskCardProps,
+  ProgressBarProps,
+  ScoreProps,
+  TaskProgressBarProps,
+  TimerProps,
+} from './widgets';

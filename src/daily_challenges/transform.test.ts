@@ -126,7 +126,7 @@ describe('screen flags by program status', () => {
 });
 
 describe('counts and lists', () => {
-  it('counts a task done by value, exactly at its target, whatever its status', () => {
+  it('counts a task done by value, at or past its target, whatever its status', () => {
     const atTargetNotMarked = task(1, 3, 3, 'in_progress');
     const markedBelowTarget = task(2, 1, 2, 'completed');
     const pastTarget = task(3, 6, 5, 'completed');
@@ -138,8 +138,8 @@ describe('counts and lists', () => {
 
     expect(state).toMatchObject({
       total: 4,
-      completed: 1,
-      completedTasks: [atTargetNotMarked],
+      completed: 2,
+      completedTasks: [atTargetNotMarked, pastTarget],
       activeTasks: [markedBelowTarget, open],
       isAllTasksCompleted: false,
       currentTaskStates: [
@@ -150,6 +150,23 @@ describe('counts and lists', () => {
       ],
     });
     expect(state.tasks.map(({ id }) => id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('lets a task past its target finish the challenge', () => {
+    const state = transformDailyChallengesResponse(
+      program('active', { tasks: [task(1, 7, 5, 'completed'), task(2, 2, 2)] }),
+      [],
+    );
+    expect(state).toMatchObject({ total: 2, completed: 2, isAllTasksCompleted: true });
+    expect(state.activeTasks).toEqual([]);
+  });
+
+  it.each([
+    ['a target of 0', task(1, 0, 0)],
+    ['a negative target', task(1, 2, -1)],
+  ])('keeps %s countable, without NaN', (_, odd) => {
+    const state = transformDailyChallengesResponse(program('active', { tasks: [odd] }), []);
+    expect(state).toMatchObject({ total: 1, completed: 1, isAllTasksCompleted: true });
   });
 
   it('treats every task at its target as all done', () => {

@@ -115,8 +115,9 @@ export function transformDailyChallengesResponse(
   const isChallengeTimeOver = expiresAt !== null && left <= 0;
   const isClaimRewardTimeOver = claimableUntil !== null && now >= claimableUntil;
 
-  // Reaching the target exactly counts; a value past it is neither open nor done.
-  const completedTasks = tasks.filter((task) => task.current_value === task.target_value);
+  // Reaching the target counts, and so does passing it: a server that credits more than asked
+  // must not leave a done task in neither list, and the bonus unclaimable.
+  const completedTasks = tasks.filter((task) => task.current_value >= task.target_value);
   const activeTasks = tasks.filter((task) => task.current_value < task.target_value);
 
   return {

@@ -1,11 +1,23 @@
 import type { DotLottie } from '@lottiefiles/dotlottie-react';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnimationPlayerProps } from './animationPlayer.types';
 import type { LottieCanvasProps } from './lottieCanvas.web';
 
-export type { AnimationDocument, AnimationPlayerProps } from './animationPlayer.types';
+export type {
+  AnimationDocument,
+  AnimationPlayerHandle,
+  AnimationPlayerProps,
+} from './animationPlayer.types';
 
 // The renderer is an eighth of the whole bundle and only a modal plays it: it loads in its own
 // chunk on first use, not at start-up. A chunk that cannot load (offline) leaves the box empty,
@@ -15,8 +27,36 @@ const LottieCanvas = lazy((): Promise<{ default: ComponentType<LottieCanvasProps
 );
 
 /** Plays a Lottie document once, fitted into its box, on a canvas. */
-export function AnimationPlayer({ source, style, onFinish, testID }: AnimationPlayerProps) {
+export function AnimationPlayer({
+  source,
+  style,
+  onFinish,
+  testID,
+  autoPlay = true,
+  ref,
+}: AnimationPlayerProps) {
   const [player, setPlayer] = useState<DotLottie | null>(null);
+  // A replay asked for before the renderer is there runs once it is.
+  const replayWaiting = useRef(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      replay: () => {
+        if (!player) {
+          replayWaiting.current = true;
+          return;
+        }
+        player.stop();
+        player.play();
+      },
+    }),
+    [player],
+  );
+  useEffect(() => {
+    if (!player || !replayWaiting.current) return;
+    replayWaiting.current = false;
+    player.play();
+  }, [player]);
   const onFinishRef = useRef(onFinish);
   useEffect(() => {
     onFinishRef.current = onFinish;
@@ -32,7 +72,11 @@ export function AnimationPlayer({ source, style, onFinish, testID }: AnimationPl
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Suspense fallback={null}>
-        <LottieCanvas data={source as Record<string, unknown>} onPlayer={setPlayer} />
+        <LottieCanvas
+          data={source as Record<string, unknown>}
+          autoplay={autoPlay}
+          onPlayer={setPlayer}
+        />
       </Suspense>
     </View>
   );

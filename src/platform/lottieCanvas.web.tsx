@@ -12,15 +12,16 @@ const RENDER_CONFIG = { autoResize: true } as const;
 
 export interface LottieCanvasProps {
   data: Record<string, unknown>;
+  autoplay?: boolean;
   onPlayer: (player: DotLottie | null) => void;
 }
 
 /** The renderer's canvas, playing its document once. */
-export default function LottieCanvas({ data, onPlayer }: LottieCanvasProps) {
+export default function LottieCanvas({ data, autoplay = true, onPlayer }: LottieCanvasProps) {
   return (
     <DotLottieReact
       data={data}
-      autoplay
+      autoplay={autoplay}
       loop={false}
       renderConfig={RENDER_CONFIG}
       dotLottieRefCallback={onPlayer}

@@ -28,6 +28,8 @@ export function useChallengeTimeExpiredAckMutation() {
           '[DailyChallenges] Time expired ack request failed, invalidating daily challenges query',
       }),
     retry: false,
-    throwOnError: true,
+    // The modal that sends it reports a failure and goes home all the same: raising it to the
+    // error view as well would give one failure two outcomes.
+    throwOnError: false,
   });
 }

@@ -74,6 +74,15 @@ export function useInitDailyChallengesSuspenseQuery(): UseSuspenseQueryResult<Da
   return useSuspenseQueryWithBoundary(initDailyChallengesQuery());
 }
 
+/**
+ * The suspending reader narrowed to what one view shows: the view renders again only when that
+ * part changes, not when a poll brings, say, a new minute of the remaining time. `select` must
+ * be a stable function.
+ */
+export function useInitDailyChallengesSelector<T>(select: (data: DailyChallengesData) => T): T {
+  return useSuspenseQueryWithBoundary({ ...initDailyChallengesQuery(), select }).data;
+}
+
 /** For widgets that show nothing until the challenge is there; never throws. */
 export function useInitDailyChallengesQuery(): UseQueryResult<DailyChallengesData> {
   return useWithErrorReportingQuery(initDailyChallengesQuery());

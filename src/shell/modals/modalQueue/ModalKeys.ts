@@ -51,7 +51,8 @@ export interface ModalPayloads {
   [ModalKeys.RATE_US]: { centReward: number };
   [ModalKeys.DAILY_CHALLENGES_HOW_TO_GET_REWARDS]: object;
   [ModalKeys.DAILY_CHALLENGES_ONBOARDING]: object;
-  [ModalKeys.DAILY_CHALLENGES_REWARD_CLAIMED]: { amount: number };
+  // null: the server's amount was no number, and the modal names none.
+  [ModalKeys.DAILY_CHALLENGES_REWARD_CLAIMED]: { amount: number | null };
   [ModalKeys.DAILY_CHALLENGES_TASKS_COMPLETED]: { completedTasks: NewlyCompletedTask[] };
   [ModalKeys.GEN_ERROR]: {
     error: unknown;

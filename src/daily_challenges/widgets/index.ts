@@ -1,0 +1,14 @@
+export { ProgressBar } from './progressBar/ProgressBar';
+export type { ProgressBarProps } from './progressBar/ProgressBar';
+export { Timer } from './Timer';
+export type { TimerProps } from './Timer';
+export { Score } from './Score';
+export type { ScoreProps } from './Score';
+export { DailyChallengesCard } from './DailyChallengesCard';
+export type { DailyChallengesCardProps } from './DailyChallengesCard';
+export { DailyChallengesInfo } from './DailyChallengesInfo';
+export type { DailyChallengesInfoProps } from './DailyChallengesInfo';
+export { DailyChallengesTaskCard } from './DailyChallengesTaskCard';
+export type { DailyChallengesTaskCardProps } from './DailyChallengesTaskCard';
+export { TaskProgressBar } from './TaskProgressBar';
+export type { TaskProgressBarProps } from './TaskProgressBar';

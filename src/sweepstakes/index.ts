@@ -28,3 +28,16 @@ export { SweepstakesLayout } from './screens/SweepstakesLayout';
 export { SweepstakesScreen } from './screens/SweepstakesScreen';
 export { SweepstakesWinnerScreen } from './screens/SweepstakesWinnerScreen';
 export { SweepstakeLiveOnboardingScreen } from './screens/SweepstakeLiveOnboardingScreen';
+export { Sweepstakes, useSweepstakesViewModel } from './tab';
+export type { SweepstakesViewModel } from './tab';
+export {
+  allMissionsComplete,
+  computeOverlayVisibility,
+  isCompleteMission,
+  isInProgressMission,
+} from './missions';
+export type { OverlayVisibility, OverlayVisibilityInput } from './missions';
+export { ActiveMissionCard, PassedMissionsBanner } from './banners';
+export { Path } from './path/Path';
+export { Heading } from './heading';
+export { useAnimatedProgress } from './useAnimatedProgress';

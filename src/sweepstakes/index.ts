@@ -41,3 +41,14 @@ export { ActiveMissionCard, PassedMissionsBanner } from './banners';
 export { Path } from './path/Path';
 export { Heading } from './heading';
 export { useAnimatedProgress } from './useAnimatedProgress';
+export { SweepstakesWinner, WinnerContent, useSweepstakesWinnerViewModel } from './winner';
+export { SweepstakesWinnerModal } from './SweepstakesWinnerModal';
+export type { SweepstakesWinnerModalProps } from './SweepstakesWinnerModal';
+export { SwitchMissionModal } from './modals/SwitchMissionModal';
+export type { SwitchMissionModalProps } from './modals/SwitchMissionModal';
+export {
+  EligibilityBlock,
+  SweepstakeLinkButton,
+  SweepstakeLiveOnboarding,
+  useSweepstakeLiveOnboardingViewModel,
+} from './liveOnboarding';

@@ -47,7 +47,9 @@ export function usePastEventsInfoViewModel(): PastEventsInfoViewModel {
     const title = i18n._('sweepstake.past_event.title');
     const imageSource = SWEEPSTAKE_ASSETS.imageSource;
     const later = entries.filter((entry) => entry.starts_at !== null && entry.starts_at > moment);
-    const earlier = entries.filter((entry) => entry.starts_at === null || entry.starts_at <= moment);
+    const earlier = entries.filter(
+      (entry) => entry.starts_at === null || entry.starts_at <= moment,
+    );
     // Positions keep two entries with the same id and start apart.
     const idOf = (id: number, startsAt: number | null, position: number) =>
       `${id}-${startsAt === null ? 'null' : startsAt}-${position}`;

@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react';
 import {
-  ImageBackground,
+  Image,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -33,14 +33,10 @@ function EventCardFrame({
   testID: string;
 }) {
   return (
-    <ImageBackground
-      source={imageSource}
-      resizeMode="cover"
-      style={[styles.card, style]}
-      testID={testID}
-    >
+    <View style={[styles.card, style]} testID={testID}>
+      <Image source={imageSource} resizeMode="cover" style={styles.picture} />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -146,6 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
   },
+  picture: { ...StyleSheet.absoluteFill, width: undefined, height: undefined },
   label: { letterSpacing: 0.5 },
   below: { marginTop: 8 },
   pill: {

@@ -2,10 +2,18 @@ import { useLingui } from '@lingui/react';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openLink } from '@/core';
 import { BottomSheetModal, Icon, ThemedText, useColors, type BottomSheetHandle } from '@/design';
 
-import { selectSweepstake, useGetCurrentSweepstakes } from '../api/currentSweepstakes';
+import {
+  EarnEntriesContent,
+  EligibilityContent,
+  PrizePoolContent,
+  RulesAccordionItem,
+  SweepstakeSteps,
+  useEventRulesViewModel,
+  type EventRulesViewModel,
+  type RulesItem,
+} from '../rules';
 
 export interface EventRulesBottomSheetProps {
   ref: Ref<BottomSheetHandle>;
@@ -14,12 +22,31 @@ export interface EventRulesBottomSheetProps {
 
 const SNAP_POINTS = ['93%'];
 
+function sectionContent(item: RulesItem, model: EventRulesViewModel) {
+  switch (item.id) {
+    case 'prize_pool':
+      return <PrizePoolContent />;
+    case 'earn_entries':
+      return (
+        <EarnEntriesContent
+          totalMissions={model.totalMissions}
+          missionsPerDay={model.missionsPerDay}
+          maxEntries={model.maxEntries}
+        />
+      );
+    case 'eligibility':
+      return <EligibilityContent />;
+    default:
+      return null;
+  }
+}
+
 /** How the current sweepstake works, and its official rules. */
 export function EventRulesBottomSheet({ ref, onDismiss }: EventRulesBottomSheetProps) {
   const { i18n } = useLingui();
   const colors = useColors();
   const sheet = useRef<BottomSheetHandle>(null);
-  const rulesLink = useGetCurrentSweepstakes(selectSweepstake).data?.rules_link ?? null;
+  const model = useEventRulesViewModel();
 
   useImperativeHandle(
     ref,
@@ -31,32 +58,74 @@ export function EventRulesBottomSheet({ ref, onDismiss }: EventRulesBottomSheetP
     [],
   );
 
+  // The content exists only while the sheet is presented, so each opening starts all closed.
   return (
-    <BottomSheetModal ref={sheet} snapPoints={SNAP_POINTS} scrollable onClose={onDismiss}>
-      <View testID="event-rules-sheet">
-        <ThemedText type="title_m" style={styles.heading}>
-          {i18n._('sweepstake.rules.title')}
-        </ThemedText>
-        <Pressable
-          onPress={() => {
-            if (rulesLink) void openLink(rulesLink, 'EventRules');
-          }}
-          style={[styles.officialRules, { borderColor: colors.extra.c5 }]}
-          testID="event-rules-official"
-        >
-          <Icon name="document" size={20} />
-          <ThemedText type="text_s" style={styles.grow}>
-            {i18n._('sweepstake.rules.official_rules')}
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={SNAP_POINTS}
+      scrollable
+      contentStyle={styles.grow}
+      onClose={onDismiss}
+    >
+      <View style={styles.grow} testID="event-rules-sheet">
+        <View style={styles.headingRow}>
+          <ThemedText type="title_m" style={styles.heading}>
+            {i18n._('sweepstake.rules.title')}
           </ThemedText>
-          <Icon name="arrow" size={16} />
-        </Pressable>
+          <Pressable
+            onPress={() => sheet.current?.close()}
+            hitSlop={8}
+            accessibilityRole="button"
+            style={styles.close}
+            testID="event-rules-close"
+          >
+            <Icon name="close" size={24} color={colors.icon.primary} />
+          </Pressable>
+        </View>
+        <View style={[styles.rule, { backgroundColor: colors.extra.c5 }]} />
+        <SweepstakeSteps
+          titleColor={colors.icon.default}
+          subtitleColor={colors.text.primary}
+          style={styles.steps}
+        />
+        {model.items.map((item) => (
+          <RulesAccordionItem
+            key={item.id}
+            icon={item.icon}
+            title={item.title}
+            testID={`rules-section-${item.id}`}
+          >
+            {sectionContent(item, model)}
+          </RulesAccordionItem>
+        ))}
+        <View style={styles.footer}>
+          <ThemedText type="text_xs">{i18n._('sweepstake.rules.footer_note')}</ThemedText>
+          <Pressable
+            onPress={model.handleOfficialRules}
+            accessibilityRole="button"
+            style={[styles.officialRules, { borderColor: colors.extra.c5 }]}
+            testID="event-rules-official"
+          >
+            <Icon name="document" size={20} />
+            <ThemedText type="text_s" style={styles.grow}>
+              {i18n._('sweepstake.rules.official_rules')}
+            </ThemedText>
+            <Icon name="arrow" size={16} />
+          </Pressable>
+        </View>
       </View>
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', marginVertical: 16 },
+  grow: { flexGrow: 1 },
+  headingRow: { justifyContent: 'center', paddingVertical: 16 },
+  heading: { textAlign: 'center' },
+  close: { position: 'absolute', right: 0, top: 16 },
+  rule: { height: 1, alignSelf: 'stretch' },
+  steps: { marginVertical: 20 },
+  footer: { marginTop: 'auto', paddingTop: 24, paddingBottom: 24, gap: 12 },
   officialRules: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,5 +134,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
-  grow: { flex: 1 },
 });

@@ -147,7 +147,7 @@ test.describe('the sweepstakes tab', () => {
     await expect(page.getByTestId('mission-sheet')).toBeVisible();
 
     await page.getByText('Play now').click();
-    await page.getByText('Keep playing').click();
+    await page.getByRole('button', { name: 'Keep playing', exact: true }).click();
     await expect
       .poll(() => opened(page))
       .toEqual(['market://details?id=com.northpeak.skydefenders']);
@@ -155,7 +155,7 @@ test.describe('the sweepstakes tab', () => {
     await expect(page.getByTestId('mission-sheet')).toBeVisible();
 
     await page.getByText('Play now').click();
-    await page.getByText('Start new mission').click();
+    await page.getByRole('button', { name: 'Start new mission' }).click();
     await expect
       .poll(async () => (await startCalls(backend)).map((call) => call.body))
       .toEqual([{ task_id: 404 }]);
@@ -314,5 +314,8 @@ test.describe('the path under a failing poll', () => {
     await page.clock.fastForward(POLL_MS);
     await expect(page.getByTestId('mission-path')).toHaveCount(0);
     await shot(page, 'poll-failed');
+    await page.getByRole('button', { name: /try again/i }).click();
+    await expect(page.getByTestId('mission-path')).toBeVisible();
+    await expect(page.getByTestId('mission-row-1')).toBeVisible();
   });
 });

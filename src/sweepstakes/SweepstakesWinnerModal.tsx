@@ -43,7 +43,7 @@ export function SweepstakesWinnerModal({ onPress, onClose }: SweepstakesWinnerMo
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  background: { ...StyleSheet.absoluteFill, width: undefined, height: undefined },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { alignItems: 'center', gap: 12 },
   centred: { textAlign: 'center' },
   frame: { width: 268, borderRadius: 12, overflow: 'hidden' },

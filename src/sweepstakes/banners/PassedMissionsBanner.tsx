@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
   },
-  picture: { ...StyleSheet.absoluteFill, width: undefined, height: undefined },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centred: { textAlign: 'center' },
   subtitle: { marginTop: 4 },
 });

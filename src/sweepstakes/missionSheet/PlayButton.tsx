@@ -26,6 +26,6 @@ export function PlayButton({ children, onPress, style }: PlayButtonProps) {
 
 const styles = StyleSheet.create({
   button: { minHeight: 52, alignItems: 'center', justifyContent: 'center' },
-  picture: { ...StyleSheet.absoluteFill, width: undefined, height: undefined },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   label: { textAlign: 'center' },
 });

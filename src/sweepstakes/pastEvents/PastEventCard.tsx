@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
   },
-  picture: { ...StyleSheet.absoluteFill, width: undefined, height: undefined },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   label: { letterSpacing: 0.5 },
   below: { marginTop: 8 },
   pill: {

@@ -196,6 +196,7 @@ test.describe('the live-sweepstake onboarding', () => {
     await returningUser(page, backend);
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.waitForLoadState('networkidle');
     await page.goto('/sweepstake_live_onboarding?startsAt=1767225600000');
     await expect(page.getByTestId('sweepstake-live-onboarding-screen')).toBeVisible();
     await expect(page.getByText('The sweepstake is live!')).toBeVisible();
@@ -220,6 +221,7 @@ test.describe('the live-sweepstake onboarding', () => {
     await returningUser(page, backend);
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.waitForLoadState('networkidle');
     await page.goto('/sweepstake_live_onboarding?startsAt=1e999');
     await page.getByRole('button', { name: 'Let’s go' }).click();
     await expect(page.getByTestId('mission-path')).toBeVisible();

@@ -315,6 +315,8 @@ test.describe('the path under a failing poll', () => {
     await expect(page.getByTestId('mission-path')).toHaveCount(0);
     await shot(page, 'poll-failed');
     await page.getByRole('button', { name: /try again/i }).click();
+    await expect(page.getByTestId('gen-error-modal')).toHaveCount(0);
+    await page.getByTestId('tab-sweepstakes').click();
     await expect(page.getByTestId('mission-path')).toBeVisible();
     await expect(page.getByTestId('mission-row-1')).toBeVisible();
   });

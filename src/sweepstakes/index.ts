@@ -9,7 +9,7 @@ export {
 export type { CurrentSweepstakesData } from './api/currentSweepstakes';
 export { SWEEPSTAKES_HISTORY_KEY, useGetSweepstakesHistory } from './api/sweepstakesHistory';
 export { useStartMissionMutation } from './api/startMission';
-export type { StartMissionVariables } from './api/startMission';
+export type { StartMissionOptions, StartMissionVariables } from './api/startMission';
 export { SWEEPSTAKE_ASSETS, getSweepstakeConfig } from './sweepstakeConfig';
 export type {
   SweepstakeAnnouncementConfig,

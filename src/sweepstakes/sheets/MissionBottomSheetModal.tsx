@@ -83,7 +83,13 @@ export function Footer({
   const { i18n } = useLingui();
   const insets = useSafeAreaInsets();
   const push = useModalQueue((state) => state.push);
-  const { mutate: startMission } = useStartMissionMutation();
+  // Once play has closed the sheet for the game, a failed start shows nothing: the user is in
+  // the game, and the refetch after it brings the true state. The closing footer may still be
+  // mounted for the length of its animation when a quick answer arrives.
+  const closing = useRef(false);
+  const { mutate: startMission } = useStartMissionMutation({
+    throwOnError: () => !closing.current,
+  });
 
   const handlePress = useCallback(() => {
     if (taskId === null) return;
@@ -94,6 +100,7 @@ export function Footer({
       openGame(selectedApplicationDeepLink);
     };
     if (status === 'in_progress' || !hasInProgressMission) {
+      closing.current = true;
       onPlayNowPress();
       if (status === 'in_progress') keepPlaying();
       else startThisMission();

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { deviceLog, expect, test, type Backend } from './fixtures';
 
-const POLL_MS = 30_000;
 const HOUR = 3_600_000;
 const START = 'api/v1/sweepstakes/missions/start';
 const accepted = { accepted: true, previously_accepted: true };

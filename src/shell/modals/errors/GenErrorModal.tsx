@@ -12,7 +12,6 @@ import {
   getServerErrorCode,
   maybeReportError,
   openLink,
-  queryClient,
   refetchInitQuery,
 } from '@/core';
 import { PrimaryButton, TextButton, ThemedText } from '@/design';
@@ -159,12 +158,6 @@ export function GenErrorModal({ error, installId, retry }: GenErrorModalProps) {
     try {
       // As the network-error retry: start-up runs again on a cleared cache.
       await refetchInitQuery();
-      // A failed poll of another query (one no screen observes while the error shows) would
-      // throw again at once on the re-render: fetch those again first.
-      await queryClient.refetchQueries({
-        type: 'all',
-        predicate: (query) => query.state.status === 'error',
-      });
       await retry();
       router.replace(path);
     } catch (failure) {

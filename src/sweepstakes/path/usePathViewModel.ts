@@ -5,7 +5,7 @@ import { useInitSuspenseQuery, type Application, type Mission } from '@/core';
 import type { BottomSheetHandle } from '@/design';
 
 import { useGetCurrentSweepstakesSuspenseQuery } from '../api/currentSweepstakes';
-import { useRemainingTimer } from '../countdown/useRemainingTimer';
+import { useHasPassed } from '../countdown/useHasPassed';
 import { allMissionsComplete, findApplication, isInProgressMission } from '../missions';
 import { CONTENT_PADDING } from './constants';
 
@@ -39,7 +39,7 @@ export function usePathViewModel(
     useGetCurrentSweepstakesSuspenseQuery().data.sweepstake?.entries_per_task ?? 0;
   const [missionIndex, setMissionIndex] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
-  const { isExpired: entriesClosed } = useRemainingTimer({ targetMs: endsAt });
+  const entriesClosed = useHasPassed(endsAt);
 
   const byId = init.allApplicationsById;
   const getApplication = useCallback((id: string | null) => findApplication(byId, id), [byId]);

@@ -14,6 +14,9 @@ const startCalls = async (backend: Backend) =>
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
+// The phone size the screens are looked at in.
+test.use({ viewport: { width: 390, height: 844 } });
+
 async function returningUser(page: Page, backend: Backend, sweepstake?: object) {
   await backend.patch({
     init: {

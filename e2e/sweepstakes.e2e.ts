@@ -36,6 +36,9 @@ async function openTab(page: Page) {
   await expect(page.getByTestId('sweepstakes-screen')).toBeVisible();
 }
 
+// The phone size the screens are looked at in.
+test.use({ viewport: { width: 390, height: 844 } });
+
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 

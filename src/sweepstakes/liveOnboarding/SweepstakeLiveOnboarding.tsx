@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react';
 import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon, OrangeButton, SafeArea, ThemedText, useColors } from '@/design';
 
@@ -78,7 +78,8 @@ export function SweepstakeLiveOnboarding() {
   const model = useSweepstakeLiveOnboardingViewModel(parseStartsAt(params.startsAt));
   const white = { color: colors.icon.white };
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill}>
+    <View style={styles.fill}>
+      <Image source={BACKGROUND} resizeMode="cover" style={styles.background} />
       <SafeArea edges={['top', 'bottom']} testID="sweepstake-live-onboarding-screen">
         <ScrollView
           bounces={false}
@@ -115,12 +116,13 @@ export function SweepstakeLiveOnboarding() {
           </View>
         </ScrollView>
       </SafeArea>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: {
     flexGrow: 1,
     justifyContent: 'space-between',

@@ -196,9 +196,6 @@ test.describe('the live-sweepstake onboarding', () => {
     backend,
   }) => {
     await returningUser(page, backend);
-    await page.goto('/');
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.waitForLoadState('networkidle');
     await page.goto('/sweepstake_live_onboarding?startsAt=1767225600000');
     await expect(page.getByTestId('sweepstake-live-onboarding-screen')).toBeVisible();
     await expect(page.getByText('The sweepstake is live!')).toBeVisible();
@@ -221,9 +218,6 @@ test.describe('the live-sweepstake onboarding', () => {
 
   test('an unreadable start time stores "0"', async ({ page, backend }) => {
     await returningUser(page, backend);
-    await page.goto('/');
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.waitForLoadState('networkidle');
     await page.goto('/sweepstake_live_onboarding?startsAt=1e999');
     await page.getByRole('button', { name: 'Let’s go' }).click();
     await expect(page.getByTestId('mission-path')).toBeVisible();

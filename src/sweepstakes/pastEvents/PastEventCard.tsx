@@ -123,10 +123,9 @@ export function UpcomingEventCard({
           ]}
         >
           <ThemedText type="text_xs" style={white}>
-            {`${i18n._('sweepstake.time.starts_in')} `}
-            <ThemedText type="text_s_bold" style={white}>
-              {formatter.format(startsAt)}
-            </ThemedText>
+            {i18n._('sweepstake.upcoming_event.starts_on', {
+              formattedDate: formatter.format(startsAt),
+            })}
           </ThemedText>
         </View>
       ) : null}

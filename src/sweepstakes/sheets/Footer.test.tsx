@@ -107,4 +107,22 @@ describe('the play decision', () => {
     expect(mutate).toHaveBeenCalledWith({ taskId: 402 });
     expect(jest.mocked(openLink).mock.calls.map(([link]) => link)).toEqual([RUNNING, SELECTED]);
   });
+
+  it('a failed start reaches the screen while the sheet stays under the question', () => {
+    const throwsOnError = () => {
+      const options = jest.mocked(useStartMissionMutation).mock.lastCall?.[0];
+      return options?.throwOnError?.(new Error('500')) ?? true;
+    };
+    press({ hasInProgressMission: true });
+    // Asked to switch: the sheet stays, so a failure of its start would show.
+    expect(throwsOnError()).toBe(true);
+    fireEvent.press(screen.getByText('Play now'));
+    expect(throwsOnError()).toBe(true);
+  });
+
+  it('after play closed the sheet a failed start is left to its breadcrumb and refetch', () => {
+    press({});
+    const options = jest.mocked(useStartMissionMutation).mock.lastCall?.[0];
+    expect(options?.throwOnError?.(new Error('500'))).toBe(false);
+  });
 });

@@ -177,6 +177,10 @@ test.describe('the sweepstakes tab', () => {
     await expect(overlay).toBeVisible();
     await expect(overlay).toContainText('3 of 3 missions');
     await expect(page.getByTestId('entries-closed-overlay')).toHaveCount(0);
+    const timer = overlay.getByTestId('boxed-timer');
+    const shownFirst = await timer.textContent();
+    await page.clock.runFor(2000);
+    await expect(timer).not.toHaveText(shownFirst ?? '');
     await shot(page, 'unlock-overlay');
     // The third day unlocks a day after the start of the test.
     const state = await backend.state<{

@@ -52,3 +52,4 @@ export {
   SweepstakeLiveOnboarding,
   useSweepstakeLiveOnboardingViewModel,
 } from './liveOnboarding';
+export { useSweepstakePendingViewModel } from './sheets/useSweepstakePendingViewModel';

@@ -13,6 +13,7 @@ export { useMainRoute, useMainRouteWithTutorialCheck } from './mainRoute';
 export { BackgroundVector } from './notFound/BackgroundVector';
 export { NotFoundScreen } from './notFound/NotFoundScreen';
 export { TabLayout } from './tabs/TabLayout';
+export { SweepstakesTabScreen } from './tabs/SweepstakesTabScreen';
 export { Account } from './tabs/Account';
 export type { AccountProps } from './tabs/Account';
 export * from './modals';

@@ -9,7 +9,7 @@ export {
 export type { CurrentSweepstakesData } from './api/currentSweepstakes';
 export { SWEEPSTAKES_HISTORY_KEY, useGetSweepstakesHistory } from './api/sweepstakesHistory';
 export { useStartMissionMutation } from './api/startMission';
-export type { StartMissionVariables } from './api/startMission';
+export type { StartMissionOptions, StartMissionVariables } from './api/startMission';
 export { SWEEPSTAKE_ASSETS, getSweepstakeConfig } from './sweepstakeConfig';
 export type {
   SweepstakeAnnouncementConfig,
@@ -28,5 +28,29 @@ export { SweepstakesLayout } from './screens/SweepstakesLayout';
 export { SweepstakesScreen } from './screens/SweepstakesScreen';
 export { SweepstakesWinnerScreen } from './screens/SweepstakesWinnerScreen';
 export { SweepstakeLiveOnboardingScreen } from './screens/SweepstakeLiveOnboardingScreen';
-export { useAnimatedProgress } from './animation/useAnimatedProgress';
-export type { AnimatedProgress } from './animation/useAnimatedProgress';
+export { Sweepstakes, useSweepstakesViewModel } from './tab';
+export type { SweepstakesViewModel } from './tab';
+export {
+  allMissionsComplete,
+  computeOverlayVisibility,
+  isCompleteMission,
+  isInProgressMission,
+} from './missions';
+export type { OverlayVisibility, OverlayVisibilityInput } from './missions';
+export { ActiveMissionCard, PassedMissionsBanner } from './banners';
+export { Path } from './path/Path';
+export { Heading } from './heading';
+export { useAnimatedProgress } from './useAnimatedProgress';
+export type { AnimatedProgress } from './useAnimatedProgress';
+export { SweepstakesWinner, WinnerContent, useSweepstakesWinnerViewModel } from './winner';
+export { SweepstakesWinnerModal } from './SweepstakesWinnerModal';
+export type { SweepstakesWinnerModalProps } from './SweepstakesWinnerModal';
+export { SwitchMissionModal } from './modals/SwitchMissionModal';
+export type { SwitchMissionModalProps } from './modals/SwitchMissionModal';
+export {
+  EligibilityBlock,
+  SweepstakeLinkButton,
+  SweepstakeLiveOnboarding,
+  useSweepstakeLiveOnboardingViewModel,
+} from './liveOnboarding';
+export { useSweepstakePendingViewModel } from './sheets/useSweepstakePendingViewModel';

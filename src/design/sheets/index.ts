@@ -17,3 +17,7 @@ export {
 
 export { SweepstakePendingBottomSheetModal } from '@/sweepstakes/sheets/SweepstakePendingBottomSheetModal';
 export type { SweepstakePendingBottomSheetModalProps } from '@/sweepstakes/sheets/SweepstakePendingBottomSheetModal';
+export { MissionBottomSheetModal } from '@/sweepstakes/sheets/MissionBottomSheetModal';
+export type { MissionBottomSheetModalProps } from '@/sweepstakes/sheets/MissionBottomSheetModal';
+export { EventRulesBottomSheet } from '@/sweepstakes/sheets/EventRulesBottomSheet';
+export type { EventRulesBottomSheetProps } from '@/sweepstakes/sheets/EventRulesBottomSheet';

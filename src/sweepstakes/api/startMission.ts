@@ -34,10 +34,18 @@ async function startMission({ taskId }: StartMissionVariables): Promise<Response
   }
 }
 
-export function useStartMissionMutation() {
+export interface StartMissionOptions {
+  /**
+   * Whether a failure is thrown to the error boundary at the holder's next render; always by
+   * default. The mission sheet passes false once it is closing for the game.
+   */
+  throwOnError?: (error: Error) => boolean;
+}
+
+export function useStartMissionMutation({ throwOnError }: StartMissionOptions = {}) {
   return useMutation<Response, Error, StartMissionVariables>({
     mutationFn: startMission,
     retry: false,
-    throwOnError: true,
+    throwOnError: throwOnError ?? true,
   });
 }

@@ -1,14 +1,6 @@
-import { useLingui } from '@lingui/react';
+import { SweepstakeLiveOnboarding } from '../liveOnboarding';
 
-import { TitledScreen } from '@/design';
-
-/** The introduction of a sweepstake that has gone live. */
+/** The screen of the route "sweepstake_live_onboarding". */
 export function SweepstakeLiveOnboardingScreen() {
-  const { i18n } = useLingui();
-  return (
-    <TitledScreen
-      title={i18n._('sweepstake.live_onboarding.headline')}
-      testID="sweepstake-live-onboarding-screen"
-    />
-  );
+  return <SweepstakeLiveOnboarding />;
 }

@@ -1,15 +1,6 @@
-import { useLingui } from '@lingui/react';
+import { Sweepstakes } from '../tab/Sweepstakes';
 
-import { TitledScreen } from '@/design';
-
-/** The sweepstakes tab. */
+/** The screen of the sweepstakes tab's index route. */
 export function SweepstakesScreen() {
-  const { i18n } = useLingui();
-  return (
-    <TitledScreen
-      edges={['top', 'left', 'right']}
-      title={i18n._('sweepstake.event_title')}
-      testID="sweepstakes-screen"
-    />
-  );
+  return <Sweepstakes />;
 }

@@ -1,15 +1,6 @@
-import { useLingui } from '@lingui/react';
+import { SweepstakesWinner } from '../winner/SweepstakesWinner';
 
-import { TitledScreen } from '@/design';
-
-/** The winner's result and the prize claim. */
+/** The screen of the route "(tabs)/sweepstakes/winner". */
 export function SweepstakesWinnerScreen() {
-  const { i18n } = useLingui();
-  return (
-    <TitledScreen
-      edges={['top', 'left', 'right']}
-      title={i18n._('sweepstakes.winner_modal.title')}
-      testID="sweepstakes-winner-screen"
-    />
-  );
+  return <SweepstakesWinner />;
 }

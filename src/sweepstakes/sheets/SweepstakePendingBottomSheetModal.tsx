@@ -12,6 +12,7 @@ import {
 } from '@/design';
 
 import { BoxedTimer } from '../countdown/BoxedTimer';
+import { useSweepstakePendingViewModel } from './useSweepstakePendingViewModel';
 
 export interface SweepstakePendingBottomSheetModalProps {
   ref: Ref<BottomSheetHandle>;
@@ -29,7 +30,7 @@ export interface SweepstakePendingBottomSheetModalProps {
 /** What a sweepstake that has not started offers, and how long until it starts. */
 export function SweepstakePendingBottomSheetModal({
   ref,
-  eventTitle,
+  eventTitle: givenTitle,
   startsAt,
   backgroundImageSource,
   prizeImageSource,
@@ -41,6 +42,7 @@ export function SweepstakePendingBottomSheetModal({
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const sheet = useRef<BottomSheetHandle>(null);
+  const { eventTitle } = useSweepstakePendingViewModel({ eventTitle: givenTitle });
 
   useImperativeHandle(
     ref,

@@ -1,1 +1,1 @@
-export { SweepstakesScreen as default } from '@/sweepstakes';
+export { SweepstakesTabScreen as default } from '@/shell';

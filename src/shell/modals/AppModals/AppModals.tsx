@@ -19,6 +19,7 @@ import {
   DailyChallengesTasksCompletedModal,
   DailyChallengesTimeIsUpModal,
 } from '@/daily_challenges';
+import { SweepstakesWinnerModal, SwitchMissionModal } from '@/sweepstakes';
 
 import { hideSplashScreen } from '@/platform/splashScreen';
 
@@ -121,6 +122,28 @@ const RENDERERS: { [Key in ModalKey]?: Renderer<Key> } = {
       email={entry.email}
       prevModal={entry.prevModal}
       onDismiss={remove}
+    />
+  ),
+  [ModalKeys.SWITCH_MISSION]: (entry, remove) => (
+    <SwitchMissionModal
+      onKeepPlaying={() => {
+        remove();
+        entry.onKeepPlaying();
+      }}
+      onStartNewMission={() => {
+        remove();
+        entry.onStartNewMission();
+      }}
+      onDismiss={remove}
+    />
+  ),
+  [ModalKeys.SWEEPSTAKES_WINNER]: (entry, remove) => (
+    <SweepstakesWinnerModal
+      onPress={() => {
+        remove();
+        entry.onPress();
+      }}
+      onClose={remove}
     />
   ),
 };

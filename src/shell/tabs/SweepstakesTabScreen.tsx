@@ -1,0 +1,13 @@
+import { useApplicationIcon, useIsUserSweepstakeWinner } from '@/home';
+import { SweepstakesScreen } from '@/sweepstakes';
+
+/**
+ * The sweepstakes tab with the two home hooks it runs on every render. They are composed here,
+ * not in the tab itself: home reads sweepstake data, so the tab importing home would close a
+ * circle.
+ */
+export function SweepstakesTabScreen() {
+  useIsUserSweepstakeWinner();
+  useApplicationIcon();
+  return <SweepstakesScreen />;
+}

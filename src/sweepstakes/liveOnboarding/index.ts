@@ -1,0 +1,10 @@
+export {
+  EligibilityBlock,
+  EligibilityRow,
+  SweepstakeLinkButton,
+  SweepstakeLiveOnboarding,
+} from './SweepstakeLiveOnboarding';
+export {
+  parseStartsAt,
+  useSweepstakeLiveOnboardingViewModel,
+} from './useSweepstakeLiveOnboardingViewModel';

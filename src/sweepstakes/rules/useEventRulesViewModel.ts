@@ -1,0 +1,61 @@
+import { useLingui } from '@lingui/react';
+import { useCallback, useMemo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { openLink } from '@/core';
+
+import { selectSweepstake, useGetCurrentSweepstakes } from '../api/currentSweepstakes';
+
+export const RULES_ICONS = {
+  icon1: require('@/assets/images/sweepstake_live_onboarding_icon_1.png'),
+  icon2: require('@/assets/images/sweepstake_live_onboarding_icon_2.png'),
+  icon3: require('@/assets/images/sweepstake_live_onboarding_icon_3.png'),
+  icon4: require('@/assets/images/sweepstake_live_onboarding_icon_4.png'),
+} as const;
+
+export interface RulesItem {
+  id: 'prize_pool' | 'earn_entries' | 'eligibility';
+  icon: ImageSourcePropType;
+  title: string;
+}
+
+export interface EventRulesViewModel {
+  items: RulesItem[];
+  totalMissions: number;
+  missionsPerDay: number;
+  maxEntries: number;
+  handleOfficialRules: () => void;
+}
+
+export function useEventRulesViewModel(): EventRulesViewModel {
+  const { i18n } = useLingui();
+  const sweepstake = useGetCurrentSweepstakes(selectSweepstake).data ?? null;
+  const days = sweepstake?.days;
+  const rulesLink = sweepstake?.rules_link ?? null;
+
+  const items = useMemo<RulesItem[]>(
+    () => [
+      { id: 'prize_pool', icon: RULES_ICONS.icon3, title: i18n._('sweepstake.rules.prize_pool') },
+      {
+        id: 'earn_entries',
+        icon: RULES_ICONS.icon2,
+        title: i18n._('sweepstake.rules.earn_entries'),
+      },
+      { id: 'eligibility', icon: RULES_ICONS.icon4, title: i18n._('sweepstake.rules.eligibility') },
+    ],
+    [i18n],
+  );
+
+  // The server's link leaves through the link rule: a script or file link is refused.
+  const handleOfficialRules = useCallback(() => {
+    if (rulesLink) void openLink(rulesLink, 'EventRules');
+  }, [rulesLink]);
+
+  return {
+    items,
+    totalMissions: days?.reduce((sum, day) => sum + day.missions.length, 0) ?? 0,
+    missionsPerDay: days?.[0]?.missions.length ?? 0,
+    maxEntries: sweepstake?.max_tickets ?? 0,
+    handleOfficialRules,
+  };
+}

@@ -1,0 +1,3 @@
+export { Sweepstakes } from './Sweepstakes';
+export { useSweepstakesViewModel } from './useSweepstakesViewModel';
+export type { SweepstakesViewModel } from './useSweepstakesViewModel';

@@ -29,6 +29,7 @@ import { markdownTable } from './lib/table';
 import { measureMemory } from './metrics/memory';
 import { measurePolling } from './metrics/polling';
 import { measureRendering } from './metrics/rendering';
+import { measureScrolling } from './metrics/scrolling';
 import { measureStartup } from './metrics/startup';
 
 const args = process.argv.slice(2);
@@ -58,7 +59,12 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
     const rendering = await measureRendering(browser, app, installId, storageState);
     log('memory: the heap after 20 and after 200 polls');
     const memory = await measureMemory(browser, app, installId, storageState);
-    return { results: { startup, polling, rendering, memory, size }, chromium: browser.version() };
+    log('scrolling: a home of 200 games and the default home, frames missed');
+    const scrolling = await measureScrolling(browser, app);
+    return {
+      results: { startup, polling, rendering, memory, scrolling, size },
+      chromium: browser.version(),
+    };
   } finally {
     await browser.close();
     for (const server of servers) await server.stop();

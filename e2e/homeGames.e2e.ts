@@ -4,7 +4,6 @@ import { deviceLog, expect, test, type Backend } from './fixtures';
 
 const POLL_MS = 30_000;
 const accepted = { accepted: true, previously_accepted: true };
-const RALLY_SPRINT = 'market://details?id=com.quillstone.rallysprint';
 const CUBE_RUNNER = 'market://details?id=com.quillstone.cuberunner';
 
 interface GameRecord {
@@ -96,6 +95,9 @@ test.describe('the game lists of a returning user', () => {
     await expect.poll(() => installedOrder(page)).toEqual(['203', '104']);
     await page.waitForTimeout(800); // the spring settles
     await page.screenshot({ path: test.info().outputPath('installed-reordered.png') });
+    await page
+      .getByTestId('installed-games-section')
+      .screenshot({ path: test.info().outputPath('installed-reordered-section.png') });
 
     await page.reload();
     await expect(page.getByTestId('installed-games-section')).toBeVisible();
@@ -143,8 +145,10 @@ test.describe('the game lists of a returning user', () => {
       name: 'boost_impression',
       params: { game_id: '201', boost_id: 11, multiplier: 2 },
     });
-    // Half of the second card or more is out of view at first.
-    expect((await impressions()).map(({ params }) => params?.boost_id)).not.toContain(13);
+    // The third card is out of view at first.
+    const boostIds = async () =>
+      (await impressions()).map(({ params }) => (params as { boost_id?: number }).boost_id);
+    expect(await boostIds()).not.toContain(13);
 
     const before = (await impressions()).length;
     await section.getByRole('button', { name: 'Boost 13, Boosted' }).scrollIntoViewIfNeeded();

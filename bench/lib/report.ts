@@ -1,6 +1,7 @@
 import type { HeapReading, MemoryResult } from '../metrics/memory';
 import { EXPECTED_CALLS, type PollingResult } from '../metrics/polling';
 import type { RenderingResult } from '../metrics/rendering';
+import { BIG_HOME, type ScrollRun, type ScrollingResult } from '../metrics/scrolling';
 import { ADDED_DELAY_MS, type StartupResult } from '../metrics/startup';
 import type { BundleSize } from './builds';
 import { kb, mb, ms, times, type Row } from './table';
@@ -10,6 +11,7 @@ export interface Results {
   polling: PollingResult;
   rendering: RenderingResult;
   memory: MemoryResult;
+  scrolling: ScrollingResult;
   size: { app: BundleSize; baseline: BundleSize };
 }
 
@@ -51,7 +53,18 @@ function commitsByCall(rendering: RenderingResult): Record<string, number> {
   return byCall;
 }
 
-export function tableRows({ startup, polling, rendering, memory, size }: Results): Row[] {
+const droppedShare = (run: ScrollRun) => run.dropped / Math.max(1, run.frames + run.dropped);
+const scrolled = (run: ScrollRun) =>
+  `${run.dropped} of ${run.frames + run.dropped} frames (${(droppedShare(run) * 100).toFixed(1)}%)`;
+
+export function tableRows({
+  startup,
+  polling,
+  rendering,
+  memory,
+  scrolling,
+  size,
+}: Results): Row[] {
   const startupRatio = startup.appMs / startup.baselineMs;
   const hiddenCalls = Object.values(polling.hidden).reduce((sum, n) => sum + n, 0);
   const polls = rendering.identicalPolls;
@@ -113,6 +126,14 @@ export function tableRows({ startup, polling, rendering, memory, size }: Results
       pass: null,
     },
     {
+      metric: `Frames missed scrolling home: ${BIG_HOME.games} games, ${BIG_HOME.categories} categories (baseline: default home)`,
+      app: scrolled(scrolling.big),
+      baseline: scrolled(scrolling.small),
+      value: `${(droppedShare(scrolling.big) * 100).toFixed(1)}%`,
+      target: '-',
+      pass: null,
+    },
+    {
       metric: 'Web bundle, gzipped',
       app: kb(size.app.gzipBytes),
       baseline: kb(size.baseline.gzipBytes),
@@ -126,7 +147,7 @@ export function tableRows({ startup, polling, rendering, memory, size }: Results
 const list = (items: string[]) => items.map((item) => `  - ${item}`).join('\n');
 
 /** What the table rests on, in a few lines: where start-up spends its time, and the findings. */
-export function detailNotes({ startup, polling, rendering, memory }: Results): string {
+export function detailNotes({ startup, polling, rendering, memory, scrolling }: Results): string {
   const app = startup.milestones.app;
   const base = startup.milestones.baseline;
   const at = (marks: Record<string, number>, name: string) =>
@@ -173,5 +194,9 @@ export function detailNotes({ startup, polling, rendering, memory }: Results): s
         .join(', ') +
       `; with the device stand-in's log (${memory.late.deviceLogEntries} entries at 200) the ` +
       `heap read ${mb(memory.early.withDeviceLogBytes)} / ${mb(memory.late.withDeviceLogBytes)}`,
+    `- Scrolling (40 wheel steps down, then along 4 lists): longest frame ` +
+      `${ms(scrolling.big.longestFrameMs)} with ${BIG_HOME.games} games ` +
+      `(default home ${ms(scrolling.small.longestFrameMs)}); long tasks while scrolling ` +
+      `${ms(scrolling.big.longTasksMs)} (default home ${ms(scrolling.small.longTasksMs)})`,
   ].join('\n');
 }

@@ -194,7 +194,8 @@ export function detailNotes({ startup, polling, rendering, memory, scrolling }: 
         .join(', ') +
       `; with the device stand-in's log (${memory.late.deviceLogEntries} entries at 200) the ` +
       `heap read ${mb(memory.early.withDeviceLogBytes)} / ${mb(memory.late.withDeviceLogBytes)}`,
-    `- Scrolling (40 wheel steps down, then along 4 lists): longest frame ` +
+    `- Scrolling (40 wheel steps down, ${Math.round(scrolling.big.scrolledPx)} px with ` +
+      `${BIG_HOME.games} games, then along 4 lists): longest frame ` +
       `${ms(scrolling.big.longestFrameMs)} with ${BIG_HOME.games} games ` +
       `(default home ${ms(scrolling.small.longestFrameMs)}); long tasks while scrolling ` +
       `${ms(scrolling.big.longTasksMs)} (default home ${ms(scrolling.small.longTasksMs)})`,

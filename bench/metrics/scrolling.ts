@@ -20,6 +20,8 @@ export interface ScrollRun {
   longestFrameMs: number;
   /** Sum of main-thread tasks over 50 ms while scrolling. */
   longTasksMs: number;
+  /** How far the home moved down, so that a scroll that did nothing cannot pass for smooth. */
+  scrolledPx: number;
 }
 
 export interface ScrollingResult {
@@ -100,10 +102,14 @@ async function scrollHome(page: Page): Promise<ScrollRun> {
     (window as unknown as { __benchRecording: boolean }).__benchRecording = true;
   });
   // Down the page as a finger would, then along a few of the lists it passed.
+  const scrollTop = () => scroll.evaluate((element) => element.scrollTop);
+  const top = await scrollTop();
   for (let step = 0; step < WHEEL_STEPS; step++) {
     await page.mouse.wheel(0, WHEEL_PX);
     await sleep(FRAME_MS);
   }
+  const scrolledPx = (await scrollTop()) - top;
+  if (scrolledPx <= 0) throw new Error('the home did not scroll');
   for (let list = 0; list < SIDE_SCROLLS; list++) {
     await page.mouse.wheel(0, -WHEEL_PX * 3);
     await sleep(50);
@@ -134,6 +140,7 @@ async function scrollHome(page: Page): Promise<ScrollRun> {
     dropped,
     longestFrameMs: longest,
     longTasksMs: longTasks.reduce((sum, duration) => sum + duration, 0),
+    scrolledPx,
   };
 }
 

@@ -8,7 +8,7 @@ import type { BoostedGameItem } from '../gameLists';
 import { GameCard } from './GameCard';
 import { openGameLink } from './gameLinks';
 import { SectionTitle } from './SectionTitle';
-import { listStyles } from './listStyles';
+import { LIST_WINDOW, listStyles } from './listStyles';
 
 export interface BoostSectionProps {
   data: BoostedGameItem[];
@@ -59,6 +59,7 @@ export const BoostSection = memo(function BoostSection({
       <SectionTitle icon="speed">{i18n._('main.boosted_games')}</SectionTitle>
       <FlatList
         horizontal
+        {...LIST_WINDOW}
         data={data}
         extraData={localesUpdatedAt}
         keyExtractor={(item) => String(item.id)}

@@ -8,7 +8,7 @@ import type { CategoryGame } from '../gameLists';
 import { GameCard } from './GameCard';
 import { askToInstall, openGameLink } from './gameLinks';
 import { SectionTitle } from './SectionTitle';
-import { listStyles } from './listStyles';
+import { LIST_WINDOW, listStyles } from './listStyles';
 
 export interface GameCategorySectionProps {
   category: GameCategory;
@@ -38,6 +38,7 @@ export const GameCategorySection = memo(function GameCategorySection({
       <SectionTitle>{category.name ?? i18n._(category.localization_key)}</SectionTitle>
       <FlatList
         horizontal
+        {...LIST_WINDOW}
         data={applications}
         // Texts of a new catalog and the disabled look need the cards drawn again.
         extraData={`${localesUpdatedAt}:${disabled}`}

@@ -8,7 +8,7 @@ import { useLastPlayedGame } from '../tracking';
 import { InstalledGameCard } from './InstalledGameCard';
 import { launchInstalledGame } from './gameLinks';
 import { SectionTitle } from './SectionTitle';
-import { listStyles } from './listStyles';
+import { LIST_WINDOW, listStyles } from './listStyles';
 
 interface SharedListProps {
   termsNeedUpdate: boolean;
@@ -52,6 +52,7 @@ export function InstalledGamesList({
     <Animated.FlatList
       horizontal
       nestedScrollEnabled
+      {...LIST_WINDOW}
       // The cells themselves move, so the transition sits on them.
       itemLayoutAnimation={reorder}
       data={data}

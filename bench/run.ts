@@ -32,6 +32,7 @@ import { measureDailyChallenges } from './metrics/dailyChallenges';
 import { measureMemory } from './metrics/memory';
 import { measurePolling } from './metrics/polling';
 import { measureRendering } from './metrics/rendering';
+import { measureScrolling } from './metrics/scrolling';
 import { measureStartup } from './metrics/startup';
 
 const args = process.argv.slice(2);
@@ -72,8 +73,20 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
     const cashout = await measureCashout(browser, app, installId, storageState);
     log('daily challenges: the bar animating, identical polls, 30 tasks scrolled');
     const dailyChallenges = await measureDailyChallenges(browser, app, installId, storageState);
+    log('scrolling: a home of 200 games and the default home, frames missed');
+    const scrolling = await measureScrolling(browser, app);
     return {
-      results: { startup, polling, rendering, memory, cashout, dailyChallenges, size, lighthouse },
+      results: {
+        startup,
+        polling,
+        rendering,
+        memory,
+        cashout,
+        dailyChallenges,
+        scrolling,
+        size,
+        lighthouse,
+      },
       chromium: browser.version(),
     };
   } finally {

@@ -124,12 +124,11 @@ test.describe('the modals of the home tab', () => {
     await openHome(page);
 
     await page.getByTestId('game-category-1').getByRole('button', { name: 'Gem Cascade' }).click();
-    await page.getByRole('button', { name: 'Install' }).click();
+    // Decided before anything is queued: no install modal for a link that cannot open.
     await page.clock.runFor(1000);
+    await expect(page.getByTestId('install-modal')).toHaveCount(0);
     expect(await opened(page)).toEqual([]);
-    expect(await breadcrumbs(page)).toContain(
-      '[InstallModal] Refused a link with the scheme lumvexa',
-    );
+    expect(await breadcrumbs(page)).toContain('[Games] Refused a link with the scheme lumvexa');
     await expect(page).toHaveURL(/\/main$/);
   });
 

@@ -10,6 +10,7 @@ export const APP_DIST = 'dist-bench';
 /** Relative to the repository, as the back end's DIST_DIR reads it. */
 export const BASELINE_DIST = 'bench/baseline/dist';
 
-export const APP_PORT = 8805;
-export const BASELINE_PORT = 8806;
-export const METRO_TMPDIR = '/tmp/metro-bench';
+// Settable, so that runs in several checkouts of one machine do not meet.
+export const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8805);
+export const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? 8806);
+export const METRO_TMPDIR = process.env.BENCH_METRO_TMPDIR ?? '/tmp/metro-bench';

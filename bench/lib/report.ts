@@ -9,6 +9,7 @@ import type { DailyChallengesResult } from '../metrics/dailyChallenges';
 import type { HeapReading, MemoryResult } from '../metrics/memory';
 import { EXPECTED_CALLS, type PollingResult } from '../metrics/polling';
 import type { RenderingResult } from '../metrics/rendering';
+import { BIG_HOME, type ScrollRun, type ScrollingResult } from '../metrics/scrolling';
 import { ADDED_DELAY_MS, NETWORK, type StartupResult } from '../metrics/startup';
 import type { BundleSize } from './builds';
 import { kb, mb, ms, times, type Row } from './table';
@@ -20,6 +21,7 @@ export interface Results {
   memory: MemoryResult;
   cashout: CashoutResult;
   dailyChallenges: DailyChallengesResult;
+  scrolling: ScrollingResult;
   size: { app: BundleSize; baseline: BundleSize };
   lighthouse: LighthouseResult;
 }
@@ -175,6 +177,10 @@ export function tableRows(results: Results): Row[] {
   return [...overallRows(results), ...dailyChallengeRows(results.dailyChallenges)];
 }
 
+const droppedShare = (run: ScrollRun) => run.dropped / Math.max(1, run.frames + run.dropped);
+const scrolled = (run: ScrollRun) =>
+  `${run.dropped} of ${run.frames + run.dropped} frames (${(droppedShare(run) * 100).toFixed(1)}%)`;
+
 function overallRows({
   startup,
   polling,
@@ -183,6 +189,7 @@ function overallRows({
   size,
   lighthouse,
   cashout,
+  scrolling,
 }: Results): Row[] {
   const startupRatio = startup.appMs / startup.baselineMs;
   const networkRatio = startup.networkAppMs / startup.networkBaselineMs;
@@ -254,6 +261,14 @@ function overallRows({
       pass: null,
     },
     ...cashoutRows(cashout),
+    {
+      metric: `Frames missed scrolling home: ${BIG_HOME.games} games, ${BIG_HOME.categories} categories (baseline: default home)`,
+      app: scrolled(scrolling.big),
+      baseline: scrolled(scrolling.small),
+      value: `${(droppedShare(scrolling.big) * 100).toFixed(1)}%`,
+      target: '-',
+      pass: null,
+    },
     {
       metric: 'Web bundle, gzipped',
       app: kb(size.app.gzipBytes),
@@ -341,6 +356,7 @@ export function detailNotes({
   memory,
   lighthouse,
   cashout,
+  scrolling,
 }: Results): string {
   const app = startup.milestones.app;
   const base = startup.milestones.baseline;
@@ -400,5 +416,10 @@ export function detailNotes({
       `the sheet loaded ${cashout.scroll.pagesLoaded} pages and held ${cashout.scroll.rows} rows ` +
       `mounted at the end; components with a testID drawn in the countdown's commits: ` +
       `${cashout.countdown.renderedTestIds.join(', ') || 'none'}`,
+    `- Scrolling (40 wheel steps down, ${Math.round(scrolling.big.scrolledPx)} px with ` +
+      `${BIG_HOME.games} games, then along 4 lists): longest frame ` +
+      `${ms(scrolling.big.longestFrameMs)} with ${BIG_HOME.games} games ` +
+      `(default home ${ms(scrolling.small.longestFrameMs)}); long tasks while scrolling ` +
+      `${ms(scrolling.big.longTasksMs)} (default home ${ms(scrolling.small.longTasksMs)})`,
   ].join('\n');
 }

@@ -1,11 +1,12 @@
 import type { Application, BoostedGame, GameCategory } from '@/core';
 
+// Pure functions, named as hooks only for the view model; plain names here.
 import {
-  boostedGameLists,
   buildBoostedAppsMap,
-  gameCategoryGroups,
-  installedGameItems,
   lastPlayedFirst,
+  useBoostedGames as boostedLists,
+  useGameCategories as gameCategories,
+  useInstalledApplications as installedApplications,
 } from './gameLists';
 
 const game = (id: string, categoryId: number | null = 1, name = `Game ${id}`): Application => ({
@@ -72,14 +73,25 @@ describe('boosted games', () => {
       expected: { ids: [1, 2], hasBoosts: true, hasHiddenBoosts: false },
     },
   ])('$name', ({ boosted, expected }) => {
-    const result = boostedGameLists(sources({ offered: [game('10')], boosted }));
+    const result = boostedLists(sources({ offered: [game('10')], boosted }));
     expect(result.boostedGames.map(({ id }) => id)).toEqual(expected.ids);
     expect(result.hasBoosts).toBe(expected.hasBoosts);
     expect(result.hasHiddenBoosts).toBe(expected.hasHiddenBoosts);
   });
 
+  test('a cached record without `events` has no boosts', () => {
+    const { events: _, ...withoutEvents } = sources({ offered: [game('10')] });
+    const data = withoutEvents as unknown as Parameters<typeof boostedLists>[0];
+    expect(boostedLists(data)).toEqual({
+      boostedGames: [],
+      hasBoosts: false,
+      hasHiddenBoosts: false,
+    });
+    expect(buildBoostedAppsMap(data).size).toBe(0);
+  });
+
   test('a matched boost carries its game and whether that game is installed', () => {
-    const { boostedGames } = boostedGameLists(
+    const { boostedGames } = boostedLists(
       sources({
         offered: [game('10')],
         installed: [game('20')],
@@ -94,7 +106,7 @@ describe('boosted games', () => {
 
   test('a game in both lists resolves to its installed record', () => {
     const installedRecord = { ...game('10'), name: 'Installed record' };
-    const { boostedGames } = boostedGameLists(
+    const { boostedGames } = boostedLists(
       sources({ offered: [game('10')], installed: [installedRecord], boosted: [boost(1, '10')] }),
     );
     expect(boostedGames[0]?.application.name).toBe('Installed record');
@@ -111,11 +123,11 @@ describe('installed games', () => {
 
   test('keep the server order and carry their boosts', () => {
     const boostedAppsMap = buildBoostedAppsMap(sources({ boosted: [boost(7, '2', 1.25)] }));
-    const { installedApplications } = installedGameItems({
+    const { installedApplications: result } = installedApplications({
       already_installed_applications: installed,
       boostedAppsMap,
     });
-    expect(installedApplications.map(({ id, boost }) => [id, boost])).toEqual([
+    expect(result.map(({ id, boost }) => [id, boost])).toEqual([
       ['1', undefined],
       ['2', { id: 7, multiplier: 1.25 }],
       ['3', undefined],
@@ -136,7 +148,7 @@ describe('game categories', () => {
   const boostedAppsMap = buildBoostedAppsMap(sources({ boosted: [boost(5, '12')] }));
 
   test('one group per category in server order, each with its known games', () => {
-    const { gameCategories } = gameCategoryGroups({
+    const { gameCategories: groups } = gameCategories({
       ...sources({
         offered: [game('11', 1), game('12', 2), game('13', 1), game('14', null), game('15', 99)],
         installed: [game('21', 2)],
@@ -145,7 +157,7 @@ describe('game categories', () => {
       boostedAppsMap,
     });
     expect(
-      gameCategories.map(({ category: { id }, applications }) => [
+      groups.map(({ category: { id }, applications }) => [
         id,
         applications.map((g) => [g.id, g.isInstalled, g.boost?.id]),
       ]),
@@ -170,7 +182,7 @@ describe('game categories', () => {
   });
 
   test('a game in both lists is listed once, where it first occurs, as installed', () => {
-    const { gameCategories } = gameCategoryGroups({
+    const { gameCategories: groups } = gameCategories({
       ...sources({
         offered: [game('11'), game('12'), game('13')],
         installed: [{ ...game('12'), name: 'Installed record' }],
@@ -179,7 +191,7 @@ describe('game categories', () => {
       boostedAppsMap,
     });
     expect(
-      gameCategories[0]?.applications.map(({ id, name, isInstalled }) => [id, name, isInstalled]),
+      groups[0]?.applications.map(({ id, name, isInstalled }) => [id, name, isInstalled]),
     ).toEqual([
       ['11', 'Game 11', false],
       ['12', 'Installed record', true],

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import type { Application, BoostedGame, GameCategory, InitData } from '@/core';
 
 export interface BoostInfo {
@@ -53,7 +51,11 @@ export function buildBoostedAppsMap(data: Pick<InitData, 'events'>): BoostedApps
   return map;
 }
 
-export function boostedGameLists(data: GameSources & Pick<InitData, 'events'>): {
+// The three list builders are pure functions of their input: no state, no effects, no reads of
+// their own. They carry `use` only because the view model calls them while rendering.
+
+/** The boosted games that can be shown, and whether the server's boosts were all hidden. */
+export function useBoostedGames(data: GameSources & Pick<InitData, 'events'>): {
   boostedGames: BoostedGameItem[];
   hasBoosts: boolean;
   hasHiddenBoosts: boolean;
@@ -77,7 +79,8 @@ export function boostedGameLists(data: GameSources & Pick<InitData, 'events'>): 
   };
 }
 
-export function gameCategoryGroups(
+/** One group per server category, in server order, each with its known games. */
+export function useGameCategories(
   data: GameSources & Pick<InitData, 'game_categories'> & { boostedAppsMap: BoostedAppsMap },
 ): { gameCategories: GameCategoryGroup[] } {
   const games = [...applicationIndex(data).values()];
@@ -90,7 +93,8 @@ export function gameCategoryGroups(
   return { gameCategories };
 }
 
-export function installedGameItems(data: {
+/** The installed games in server order, with their boosts. */
+export function useInstalledApplications(data: {
   already_installed_applications: readonly Application[];
   boostedAppsMap: BoostedAppsMap;
 }): { installedApplications: InstalledGameItem[] } {
@@ -99,63 +103,6 @@ export function installedGameItems(data: {
       withBoost({ ...game }, data),
     ),
   };
-}
-
-// The hooks work the lists out again only when their sources change: init keeps the unchanged
-// parts of an answer as they were, so the memoised sections showing them are not drawn again.
-export function useBoostedGames(data: GameSources & Pick<InitData, 'events'>) {
-  const { notInstalledApplications, already_installed_applications, installedAppIds, events } =
-    data;
-  return useMemo(
-    () =>
-      boostedGameLists({
-        notInstalledApplications,
-        already_installed_applications,
-        installedAppIds,
-        events,
-      }),
-    [notInstalledApplications, already_installed_applications, installedAppIds, events],
-  );
-}
-
-export function useGameCategories(
-  data: GameSources & Pick<InitData, 'game_categories'> & { boostedAppsMap: BoostedAppsMap },
-) {
-  const {
-    notInstalledApplications,
-    already_installed_applications,
-    installedAppIds,
-    game_categories,
-    boostedAppsMap,
-  } = data;
-  return useMemo(
-    () =>
-      gameCategoryGroups({
-        notInstalledApplications,
-        already_installed_applications,
-        installedAppIds,
-        game_categories,
-        boostedAppsMap,
-      }),
-    [
-      notInstalledApplications,
-      already_installed_applications,
-      installedAppIds,
-      game_categories,
-      boostedAppsMap,
-    ],
-  );
-}
-
-export function useInstalledApplications(data: {
-  already_installed_applications: readonly Application[];
-  boostedAppsMap: BoostedAppsMap;
-}) {
-  const { already_installed_applications, boostedAppsMap } = data;
-  return useMemo(
-    () => installedGameItems({ already_installed_applications, boostedAppsMap }),
-    [already_installed_applications, boostedAppsMap],
-  );
 }
 
 function withBoost<T extends Application>(

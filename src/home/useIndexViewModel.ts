@@ -1,6 +1,5 @@
 import { useFocusEffect, useIsFocused, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo } from 'react';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect } from 'react';
 
 import {
   logCrashlytics,
@@ -8,7 +7,6 @@ import {
   type InitCashout,
   type Round,
   type User,
-  type Application,
 } from '@/core';
 import { homeSpotlight } from '@/design';
 import { requestIdle } from '@/platform/idleCallback';
@@ -35,7 +33,6 @@ import { useSpotlightEvents } from './useSpotlightEvents';
 
 export interface IndexUiState {
   isFocused: boolean;
-  insets: EdgeInsets;
   termsNeedUpdate: boolean;
   hasInstalledGames: boolean;
   hasBoosts: boolean;
@@ -46,7 +43,6 @@ export interface IndexData {
   user: User;
   round: Round;
   cashout: InitCashout;
-  notInstalledApplications: Application[];
   installedApplications: InstalledGameItem[];
   boostedGames: BoostedGameItem[];
   gameCategories: GameCategoryGroup[];
@@ -69,7 +65,6 @@ export function useIndexViewModel(): { uiState: IndexUiState; data: IndexData } 
 
   const tutorial = useTutorialParam();
   const isFocused = useIsFocused();
-  const insets = useSafeAreaInsets();
   const { data } = useInitSuspenseQuery();
 
   // Listening before the tour can start.
@@ -99,24 +94,19 @@ export function useIndexViewModel(): { uiState: IndexUiState; data: IndexData } 
   useCoinBalanceTracking(data.user.coin_balance);
   useCashBalanceTracking(data.user.cash_balance, data.user.cash_balance_currency_code);
 
-  const { events } = data;
-  const boostedAppsMap = useMemo(() => buildBoostedAppsMap({ events }), [events]);
+  const boostedAppsMap = buildBoostedAppsMap(data);
   const { gameCategories } = useGameCategories({ ...data, boostedAppsMap });
   const { installedApplications } = useInstalledApplications({
     already_installed_applications: data.already_installed_applications,
     boostedAppsMap,
   });
   const lastPlayedGameId = useLastPlayedGame((state) => state.lastPlayedGameId);
-  const installedInOrder = useMemo(
-    () => lastPlayedFirst(installedApplications, lastPlayedGameId),
-    [installedApplications, lastPlayedGameId],
-  );
+  const installedInOrder = lastPlayedFirst(installedApplications, lastPlayedGameId);
 
   const { user } = data;
   return {
     uiState: {
       isFocused,
-      insets,
       termsNeedUpdate: user.legal.needs_update,
       hasInstalledGames: data.already_installed_applications.length > 0,
       hasBoosts,
@@ -126,7 +116,6 @@ export function useIndexViewModel(): { uiState: IndexUiState; data: IndexData } 
       user,
       round: data.round,
       cashout: data.cashout,
-      notInstalledApplications: data.notInstalledApplications,
       installedApplications: installedInOrder,
       boostedGames,
       gameCategories,

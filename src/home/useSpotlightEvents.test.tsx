@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { logCrashlytics, logEvent, setTutorialSeen } from '@/core';
+import { logCrashlytics, logEvent, maybeReportError, setTutorialSeen } from '@/core';
 import { homeSpotlight } from '@/design';
 
 import { useSpotlightEvents } from './useSpotlightEvents';
@@ -18,6 +18,7 @@ jest.mock('@/core', () => ({
   setTutorialSeen: jest.fn(async (seen: boolean) => {
     mockCalls.push(`seen ${seen}`);
   }),
+  maybeReportError: jest.fn(),
 }));
 jest.mock('expo-router', () => ({
   router: {
@@ -31,6 +32,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockCalls.length = 0;
   jest.clearAllMocks();
+  jest.mocked(logEvent).mockImplementation(async (name: string) => {
+    mockCalls.push(`event ${name}`);
+  });
+  jest.mocked(setTutorialSeen).mockImplementation(async (seen: boolean) => {
+    mockCalls.push(`seen ${seen}`);
+  });
 });
 
 afterEach(() => {
@@ -76,16 +83,24 @@ describe('useSpotlightEvents', () => {
     expect(mockCalls.filter((call) => call === 'event tutorial_begin')).toHaveLength(1);
   });
 
-  test('when storing the flag fails, the route keeps its tutorial parameter', async () => {
-    jest.mocked(setTutorialSeen).mockRejectedValueOnce(new Error('storage unavailable'));
-    renderHook(() => useSpotlightEvents());
-    walkThroughTheTour();
-    await waitFor(() => expect(setTutorialSeen).toHaveBeenCalledWith(true));
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(router.setParams).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['the tutorial_complete event', () => jest.mocked(logEvent), 'tutorial_complete'],
+    ['storing the flag', () => jest.mocked(setTutorialSeen), 'setTutorialSeen'],
+  ])(
+    'when %s fails, the later steps still run and the failure is recorded',
+    async (_, failing, step) => {
+      const failure = new Error('unavailable');
+      failing().mockImplementation(async () => {
+        throw failure;
+      });
+      renderHook(() => useSpotlightEvents());
+      walkThroughTheTour();
+      await waitFor(() => expect(router.setParams).toHaveBeenCalledWith({ tutorial: undefined }));
+      expect(setTutorialSeen).toHaveBeenCalledWith(true);
+      expect(logCrashlytics).toHaveBeenCalledWith(`[SpotlightEvents]: ${step} failed`);
+      expect(maybeReportError).toHaveBeenCalledWith(failure);
+    },
+  );
 
   test('listens only while mounted', () => {
     const { unmount } = renderHook(() => useSpotlightEvents());

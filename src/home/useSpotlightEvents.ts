@@ -1,16 +1,27 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
-import { logCrashlytics, logEvent, setTutorialSeen } from '@/core';
+import { logCrashlytics, logEvent, maybeReportError, setTutorialSeen } from '@/core';
 import { homeSpotlight } from '@/design';
 
 // Step 0 is entered by the start, which already logs this event.
 const FIRST_STEP_EVENT = 'tutorial_begin';
 
+async function recordFailure(step: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logCrashlytics(`[SpotlightEvents]: ${step} failed`);
+    maybeReportError(error);
+  }
+}
+
+// Each step runs after the one before, whatever it did: a lost analytics event must not bring
+// the whole tour back at every start.
 async function recordTourFinished(): Promise<void> {
-  await logEvent('tutorial_complete');
-  await setTutorialSeen(true);
-  router.setParams({ tutorial: undefined });
+  await recordFailure('tutorial_complete', () => logEvent('tutorial_complete'));
+  await recordFailure('setTutorialSeen', () => setTutorialSeen(true));
+  await recordFailure('clearing tutorial', async () => router.setParams({ tutorial: undefined }));
 }
 
 /** Turns the home tour's progress into breadcrumbs and analytics, and records it as seen. */
@@ -24,8 +35,7 @@ export function useSpotlightEvents(): void {
       }),
       onFinish(() => {
         logCrashlytics('[SpotlightEvents]: Finish');
-        // A failing step stops the later ones: the tour then counts as not seen.
-        recordTourFinished().catch(() => undefined);
+        void recordTourFinished();
       }),
       onStepChange(({ eventName }) => {
         logCrashlytics(`[SpotlightEvents]: Change eventName=${eventName}`);

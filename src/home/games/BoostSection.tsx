@@ -1,13 +1,14 @@
 import { useLingui } from '@lingui/react';
 import { memo, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
-import { logEvent, openLink } from '@/core';
+import { logEvent } from '@/core';
 
 import type { BoostedGameItem } from '../gameLists';
 import { GameCard } from './GameCard';
+import { openGameLink } from './gameLinks';
 import { SectionTitle } from './SectionTitle';
-import { listStyles } from './listStyles';
+import { LIST_WINDOW, listStyles } from './listStyles';
 
 export interface BoostSectionProps {
   data: BoostedGameItem[];
@@ -20,6 +21,21 @@ export interface BoostSectionProps {
 
 const CARD_WIDTH = 242;
 const CARD_GAP = 12;
+
+// A card counts as seen once half of it has stayed in view for 300 ms.
+const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 300 };
+
+// Every card in view is reported at each change, not only the new ones.
+function logImpressions({ viewableItems }: { viewableItems: ViewToken<BoostedGameItem>[] }) {
+  for (const { item, isViewable } of viewableItems) {
+    if (!isViewable || !item) continue;
+    void logEvent('boost_impression', {
+      game_id: item.application.id,
+      boost_id: item.id,
+      multiplier: item.multiplier,
+    }).catch(() => undefined);
+  }
+}
 
 /** The boosted games; each card opens its game directly, installed or not. */
 export const BoostSection = memo(function BoostSection({
@@ -43,6 +59,7 @@ export const BoostSection = memo(function BoostSection({
       <SectionTitle icon="speed">{i18n._('main.boosted_games')}</SectionTitle>
       <FlatList
         horizontal
+        {...LIST_WINDOW}
         data={data}
         extraData={localesUpdatedAt}
         keyExtractor={(item) => String(item.id)}
@@ -50,6 +67,9 @@ export const BoostSection = memo(function BoostSection({
         snapToInterval={CARD_WIDTH + CARD_GAP}
         decelerationRate="fast"
         disableIntervalMomentum
+        // Both constant: the list refuses a viewability callback that changes between renders.
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={logImpressions}
         contentContainerStyle={listStyles.content}
         renderItem={({ item, index }) => (
           <GameCard
@@ -64,7 +84,7 @@ export const BoostSection = memo(function BoostSection({
             disabled={termsNeedUpdate}
             imageHeight={120}
             style={styles.card}
-            onPress={() => void openLink(item.application.deep_link, 'Games')}
+            onPress={() => openGameLink(item.application.deep_link)}
           />
         )}
       />

@@ -2,13 +2,13 @@ import { useLingui } from '@lingui/react';
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { openLink, type GameCategory } from '@/core';
-import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
+import type { GameCategory } from '@/core';
 
 import type { CategoryGame } from '../gameLists';
 import { GameCard } from './GameCard';
+import { askToInstall, openGameLink } from './gameLinks';
 import { SectionTitle } from './SectionTitle';
-import { listStyles } from './listStyles';
+import { LIST_WINDOW, listStyles } from './listStyles';
 
 export interface GameCategorySectionProps {
   category: GameCategory;
@@ -20,13 +20,8 @@ export interface GameCategorySectionProps {
 }
 
 function openGame(game: CategoryGame) {
-  if (game.isInstalled) {
-    void openLink(game.deep_link, 'Games');
-    return;
-  }
-  useModalQueue
-    .getState()
-    .push({ key: ModalKeys.INSTALL_MODAL, proceedTo: game.deep_link, gameId: game.id });
+  if (game.isInstalled) openGameLink(game.deep_link);
+  else askToInstall(game);
 }
 
 /** One category's games; a game that is not installed goes through the install modal. */
@@ -43,6 +38,7 @@ export const GameCategorySection = memo(function GameCategorySection({
       <SectionTitle>{category.name ?? i18n._(category.localization_key)}</SectionTitle>
       <FlatList
         horizontal
+        {...LIST_WINDOW}
         data={applications}
         // Texts of a new catalog and the disabled look need the cards drawn again.
         extraData={`${localesUpdatedAt}:${disabled}`}

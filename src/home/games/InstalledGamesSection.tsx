@@ -1,15 +1,14 @@
 import { useLingui } from '@lingui/react';
 import { memo } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
-
-import { openLink } from '@/core';
 
 import type { InstalledGameItem } from '../gameLists';
 import { useLastPlayedGame } from '../tracking';
 import { InstalledGameCard } from './InstalledGameCard';
+import { launchInstalledGame } from './gameLinks';
 import { SectionTitle } from './SectionTitle';
-import { listStyles } from './listStyles';
+import { LIST_WINDOW, listStyles } from './listStyles';
 
 interface SharedListProps {
   termsNeedUpdate: boolean;
@@ -50,27 +49,25 @@ export function InstalledGamesList({
   localesUpdatedAt,
 }: InstalledGamesListProps) {
   return (
-    <FlatList
+    <Animated.FlatList
       horizontal
       nestedScrollEnabled
+      {...LIST_WINDOW}
+      // The cells themselves move, so the transition sits on them.
+      itemLayoutAnimation={reorder}
       data={data}
       extraData={`${localesUpdatedAt}:${termsNeedUpdate}`}
       keyExtractor={(game) => game.id}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={listStyles.content}
       renderItem={({ item: game, index }) => (
-        <Animated.View layout={reorder}>
-          <InstalledGameCard
-            {...game}
-            eventName="launch_game"
-            index={index}
-            disabled={termsNeedUpdate}
-            onPress={() => {
-              useLastPlayedGame.getState().setLastOpened(game.id);
-              void openLink(game.deep_link, 'Games');
-            }}
-          />
-        </Animated.View>
+        <InstalledGameCard
+          {...game}
+          eventName="launch_game"
+          index={index}
+          disabled={termsNeedUpdate}
+          onPress={() => launchInstalledGame(game, useLastPlayedGame.getState().setLastOpened)}
+        />
       )}
     />
   );

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { logEvent, type Application } from '@/core';
+import { crashLog } from '@/platform/crashLog';
 import { openUrl } from '@/platform/openUrl';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 import { Providers } from '@/shell/testing/shellFakes';
@@ -164,6 +166,119 @@ describe('BoostSection', () => {
     ]);
     expect(openUrl).toHaveBeenCalledWith('market://details?id=game.1');
     expect(useModalQueue.getState().queue).toEqual([]);
+  });
+});
+
+describe('BoostSection impressions', () => {
+  const boosted = (id: number, appId: string) => ({
+    id,
+    application_id: appId,
+    name: `Boost ${id}`,
+    description: 'More coins',
+    multiplier: 1 + id / 100,
+    application: app(appId, `Game ${appId}`),
+    is_installed: false,
+  });
+  const items = [boosted(11, '1'), boosted(12, '2'), boosted(13, '3')];
+  const viewable = (...indexes: number[]) =>
+    indexes.map((index) => ({
+      item: items[index],
+      key: String(items[index]?.id),
+      index,
+      isViewable: true,
+    }));
+
+  test('every card in view is logged at each change, not only the new ones', () => {
+    render(
+      <BoostSection data={items} termsNeedUpdate={false} hasHiddenItems={false} {...shared} />,
+      { wrapper: Providers },
+    );
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.viewabilityConfig).toEqual({
+      itemVisiblePercentThreshold: 50,
+      minimumViewTime: 300,
+    });
+    act(() => list.props.onViewableItemsChanged({ viewableItems: viewable(0, 1), changed: [] }));
+    act(() => list.props.onViewableItemsChanged({ viewableItems: viewable(0, 1, 2), changed: [] }));
+    expect(logged().map(([name, params]) => [name, params?.boost_id])).toEqual([
+      ['boost_impression', 11],
+      ['boost_impression', 12],
+      ['boost_impression', 11],
+      ['boost_impression', 12],
+      ['boost_impression', 13],
+    ]);
+    expect(logged()[4]).toEqual([
+      'boost_impression',
+      { game_id: '3', boost_id: 13, multiplier: 1.13 },
+    ]);
+  });
+});
+
+describe('links the rule refuses', () => {
+  const refused = (id: string) => ({ ...app(id, `Game ${id}`), deep_link: 'javascript:alert(1)' });
+
+  test.each([
+    [
+      'a boosted card',
+      () => (
+        <BoostSection
+          data={[
+            {
+              id: 11,
+              application_id: '1',
+              name: 'Game 1',
+              description: 'x',
+              multiplier: 2,
+              application: refused('1'),
+              is_installed: true,
+            },
+          ]}
+          termsNeedUpdate={false}
+          hasHiddenItems={false}
+          {...shared}
+        />
+      ),
+      'Game 1, Boosted',
+    ],
+    [
+      'an installed category card',
+      () => (
+        <GameCategorySection
+          category={category}
+          applications={[{ ...refused('1'), isInstalled: true }]}
+          disabled={false}
+          {...shared}
+        />
+      ),
+      'Game 1',
+    ],
+    [
+      'a category card to install',
+      () => (
+        <GameCategorySection
+          category={category}
+          applications={[{ ...refused('1'), isInstalled: false }]}
+          disabled={false}
+          {...shared}
+        />
+      ),
+      'Game 1',
+    ],
+    [
+      'an installed-list card',
+      () => <InstalledGamesList data={[refused('1')]} termsNeedUpdate={false} {...shared} />,
+      'Game 1',
+    ],
+  ])('%s: not opened, nothing queued or marked, the refusal recorded', (_, element, label) => {
+    useLastPlayedGame.setState({ lastOpenedGameId: null, lastPlayedGameId: null });
+    jest.spyOn(crashLog, 'log').mockImplementation(() => undefined);
+    jest.spyOn(crashLog, 'recordError').mockImplementation(() => undefined);
+    render(element(), { wrapper: Providers });
+    fireEvent.press(screen.getByLabelText(label));
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(useModalQueue.getState().queue).toEqual([]);
+    expect(useLastPlayedGame.getState().lastOpenedGameId).toBeNull();
+    expect(crashLog.log).toHaveBeenCalledWith('[Games] Refused a link with the scheme javascript');
   });
 });
 

@@ -14,6 +14,20 @@ export interface LastPlayedGameState {
 
 export const LAST_PLAYED_GAME_KEY = 'lastPlayedGame' satisfies StoredKeyName;
 
+const idOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+// The stored text may be anything (an old build, a garbled store): only text ids come back.
+function restoredIds(
+  persisted: unknown,
+): Pick<LastPlayedGameState, 'lastOpenedGameId' | 'lastPlayedGameId'> {
+  const record = typeof persisted === 'object' && persisted !== null ? persisted : {};
+  return {
+    lastOpenedGameId: idOrNull((record as Record<string, unknown>).lastOpenedGameId),
+    lastPlayedGameId: idOrNull((record as Record<string, unknown>).lastPlayedGameId),
+  };
+}
+
 /** The process-wide last-played store, kept across restarts under "lastPlayedGame". */
 export const useLastPlayedGame = create<LastPlayedGameState>()(
   persist(
@@ -34,6 +48,7 @@ export const useLastPlayedGame = create<LastPlayedGameState>()(
         lastOpenedGameId,
         lastPlayedGameId,
       }),
+      merge: (persisted, current) => ({ ...current, ...restoredIds(persisted) }),
     },
   ),
 );

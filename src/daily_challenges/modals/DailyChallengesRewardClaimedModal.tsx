@@ -4,7 +4,7 @@ import { Notice, PrimaryButton, ThemedText } from '@/design';
 import { ModalView } from '@/shell/modals/frame';
 
 export interface DailyChallengesRewardClaimedModalProps {
-  amount: number;
+  amount?: number;
   onDismiss: () => void;
 }
 
@@ -23,9 +23,11 @@ export function DailyChallengesRewardClaimedModal({
       }
     >
       <Notice title={i18n._('daily_challenges_claim_reward_modal.title')}>
-        <ThemedText type="title_l" style={{ textAlign: 'center' }}>
-          {i18n._('daily_challenges_claim_reward_modal.subtitle', { amount })}
-        </ThemedText>
+        {amount !== undefined && (
+          <ThemedText type="title_l" style={{ textAlign: 'center' }}>
+            {i18n._('daily_challenges_claim_reward_modal.subtitle', { amount })}
+          </ThemedText>
+        )}
         <ThemedText type="regular" style={{ textAlign: 'center' }}>
           {i18n._('daily_challenges_claim_reward_modal.description')}
         </ThemedText>

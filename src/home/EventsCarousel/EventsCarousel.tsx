@@ -5,7 +5,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import type { SweepstakeConfig } from '@/sweepstakes';
 
 import { CarouselDots } from './CarouselDots';
-import { DailyChallengeCarouselItem } from './DailyChallengeCarouselItem';
+import { DailyChallengeCarouselItem } from './DailyChallengeCards';
 import { ITEM_GAP, ITEM_HEIGHT, ITEM_WIDTH, PAGE_INSET, SNAP_INTERVAL } from './geometry';
 import { SweepstakeCard, SweepstakeCardSkeleton } from './SweepstakeCard';
 import { useEventsCarouselViewModel, type EventsCarouselItem } from './useEventsCarouselViewModel';
@@ -23,6 +23,10 @@ function CarouselItem({ item }: { item: EventsCarouselItem }) {
           title={item.config.title}
           description={item.config.description}
           imageSource={item.config.imageSource}
+          announcement={item.config.announcement}
+          compactUpcomingTimer
+          onClaimResults={item.config.onClaimResults}
+          onSeeResults={item.config.onSeeResults}
           style={itemSize}
         />
       );

@@ -51,7 +51,10 @@ export interface ModalPayloads {
   [ModalKeys.RATE_US]: { centReward: number };
   [ModalKeys.DAILY_CHALLENGES_HOW_TO_GET_REWARDS]: object;
   [ModalKeys.DAILY_CHALLENGES_ONBOARDING]: object;
-  [ModalKeys.DAILY_CHALLENGES_REWARD_CLAIMED]: { amount: number };
+  [ModalKeys.DAILY_CHALLENGES_REWARD_CLAIMED]: {
+    /** Absent when the server's amount was no decimal number. */
+    amount?: number;
+  };
   [ModalKeys.DAILY_CHALLENGES_TASKS_COMPLETED]: { completedTasks: NewlyCompletedTask[] };
   [ModalKeys.GEN_ERROR]: {
     error: unknown;

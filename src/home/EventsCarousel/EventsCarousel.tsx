@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import type { SweepstakeConfig } from '@/sweepstakes';
@@ -35,6 +35,13 @@ function CarouselItem({ item }: { item: EventsCarouselItem }) {
   }
 }
 
+// The web list ignores snapToInterval; the browser's own scroll snapping lands on the same points.
+const isWeb = Platform.OS === 'web';
+const snapList = isWeb
+  ? ({ scrollSnapType: 'x mandatory', scrollPaddingLeft: PAGE_INSET } as ViewStyle)
+  : undefined;
+const snapItem = isWeb ? ({ scrollSnapAlign: 'start' } as ViewStyle) : undefined;
+
 const Spacer = () => <View style={styles.spacer} />;
 const keyOf = (_: EventsCarouselItem, index: number) => String(index);
 
@@ -63,9 +70,15 @@ export const EventsCarousel = memo(function EventsCarousel({
       <Animated.FlatList
         data={items}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <CarouselItem item={item} />}
+        renderItem={({ item }) => (
+          <View style={snapItem}>
+            <CarouselItem item={item} />
+          </View>
+        )}
+        style={snapList}
         ItemSeparatorComponent={Spacer}
         horizontal
+        testID="events-list"
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}

@@ -76,11 +76,14 @@ export function SweepstakeCard({
       ? i18n._('sweepstake.action.claim_reward')
       : i18n._('sweepstake.action.see_result');
 
+  // A card that takes no press is no button, so its own action button stays reachable.
+  const pressable = opensAnnouncement || opensLive;
+  const Frame = pressable ? PressableScale : View;
+
   return (
     <>
-      <PressableScale
-        disabled={!opensAnnouncement && !opensLive}
-        onPress={onPress}
+      <Frame
+        {...(pressable ? { onPress, accessibilityRole: 'button' as const } : {})}
         style={[styles.card, shadow, style]}
         testID="sweepstake-card"
       >
@@ -112,7 +115,7 @@ export function SweepstakeCard({
           </PressableScale>
         )}
         <StatusBadge status={status} />
-      </PressableScale>
+      </Frame>
       {opensAnnouncement && (
         <SweepstakePendingBottomSheetModal
           ref={sheet}

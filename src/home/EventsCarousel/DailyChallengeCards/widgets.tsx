@@ -89,18 +89,13 @@ export function ProgressBar({
       style={[styles.track, { backgroundColor: colors.progressBar.background }, style]}
       testID="daily-challenge-progress-bar"
     >
-      <View
-        style={[
-          styles.fill,
-          { width: `${share * 100}%`, backgroundColor: colors.progressBar.filling },
-        ]}
-      />
+      <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: colors.extra.c6 }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
+  card: { overflow: 'hidden', justifyContent: 'space-between' },
   score: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   timer: {
     flexDirection: 'row',

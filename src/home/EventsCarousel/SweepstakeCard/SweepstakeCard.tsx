@@ -156,7 +156,7 @@ const CardFace = memo(function CardFace({
     <ImageBackground
       source={imageSource}
       resizeMode="cover"
-      style={StyleSheet.absoluteFill}
+      style={styles.face}
       testID="sweepstake-card-face"
     >
       <View style={styles.content}>
@@ -184,6 +184,8 @@ const CardFace = memo(function CardFace({
 
 const styles = StyleSheet.create({
   card: { height: 160, borderRadius: 18, overflow: 'hidden' },
+  // Sized in full so that the picture, which takes the box's size, covers the card.
+  face: { width: '100%', height: '100%' },
   content: { flex: 1, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 16 },
   label: { textTransform: 'uppercase' },
   title: { marginTop: 2, marginRight: 110 },

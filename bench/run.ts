@@ -26,6 +26,7 @@ import {
 import { detailNotes, tableRows, type Results } from './lib/report';
 import { startServer, type Server } from './lib/servers';
 import { markdownTable } from './lib/table';
+import { measureCarousel } from './metrics/carousel';
 import { LIGHTHOUSE_RUNS, measureLighthouse } from './metrics/lighthouse';
 import { measureMemory } from './metrics/memory';
 import { measurePolling } from './metrics/polling';
@@ -60,6 +61,8 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
     const polling = await measurePolling(browser, app, installId, storageState);
     log('rendering: home commits caused by polls with identical answers');
     const rendering = await measureRendering(browser, app, installId, storageState);
+    log('carousel: a swipe, then a minute of the live countdown');
+    const carousel = await measureCarousel(browser, app, installId, storageState);
     log('memory: the heap after 20 and after 200 polls');
     const memory = await measureMemory(browser, app, installId, storageState);
     log(
@@ -67,7 +70,7 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
     );
     const lighthouse = await measureLighthouse(app, baseline);
     return {
-      results: { startup, polling, rendering, memory, size, lighthouse },
+      results: { startup, polling, rendering, carousel, memory, size, lighthouse },
       chromium: browser.version(),
     };
   } finally {

@@ -4,6 +4,7 @@ import {
   type LighthouseResult,
   type LighthouseSample,
 } from '../metrics/lighthouse';
+import type { CarouselResult } from '../metrics/carousel';
 import type { HeapReading, MemoryResult } from '../metrics/memory';
 import { EXPECTED_CALLS, type PollingResult } from '../metrics/polling';
 import type { RenderingResult } from '../metrics/rendering';
@@ -15,6 +16,7 @@ export interface Results {
   startup: StartupResult;
   polling: PollingResult;
   rendering: RenderingResult;
+  carousel: CarouselResult;
   memory: MemoryResult;
   size: { app: BundleSize; baseline: BundleSize };
   lighthouse: LighthouseResult;
@@ -132,6 +134,7 @@ export function tableRows({
   startup,
   polling,
   rendering,
+  carousel,
   memory,
   size,
   lighthouse,
@@ -188,6 +191,22 @@ export function tableRows({
       value: polls === 0 ? '-' : (rendering.commitsOnIdenticalPolls / polls).toFixed(1),
       target: '0',
       pass: polls > 0 && rendering.commitsOnIdenticalPolls === 0,
+    },
+    {
+      metric: 'Carousel swipe: home components rendered',
+      app: `${carousel.swipeComponents} in ${carousel.swipeCommits} commits, list moved ${carousel.swipedPx} px`,
+      baseline: '-',
+      value: String(carousel.swipeComponents),
+      target: '0',
+      pass: carousel.swipedPx > 0 && carousel.swipeComponents === 0,
+    },
+    {
+      metric: 'Live countdown, 1 min: commits of the card',
+      app: `${carousel.pillBefore} to ${carousel.pillAfter}`,
+      baseline: '-',
+      value: String(carousel.cardCommitsInMinute),
+      target: '1',
+      pass: carousel.pillBefore !== carousel.pillAfter && carousel.cardCommitsInMinute === 1,
     },
     {
       metric: 'JS heap after 200 polls / after 20',

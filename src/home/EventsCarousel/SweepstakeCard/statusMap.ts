@@ -21,7 +21,8 @@ export const SERVER_STATUS_MAP: Readonly<Record<string, SweepstakeCardStatus>> =
 export function cardStatusOf(
   sweepstake: Pick<Sweepstake, 'status' | 'result'>,
 ): SweepstakeCardStatus {
-  const status = Object.hasOwn(SERVER_STATUS_MAP, sweepstake.status)
+  // Own rows only: "toString" and the like are no statuses.
+  const status = Object.prototype.hasOwnProperty.call(SERVER_STATUS_MAP, sweepstake.status)
     ? SERVER_STATUS_MAP[sweepstake.status]!
     : 'ended';
   return status === 'ended' && sweepstake.result?.winner === true ? 'winner' : status;

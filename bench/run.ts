@@ -26,6 +26,7 @@ import {
 import { detailNotes, tableRows, type Results } from './lib/report';
 import { startServer, type Server } from './lib/servers';
 import { markdownTable } from './lib/table';
+import { measureCarousel } from './metrics/carousel';
 import { LIGHTHOUSE_RUNS, measureLighthouse } from './metrics/lighthouse';
 import { measureCashout } from './metrics/cashout';
 import { measureDailyChallenges } from './metrics/dailyChallenges';
@@ -63,6 +64,8 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
     const polling = await measurePolling(browser, app, installId, storageState);
     log('rendering: home commits caused by polls with identical answers');
     const rendering = await measureRendering(browser, app, installId, storageState);
+    log('carousel: a swipe, then a minute of the live countdown');
+    const carousel = await measureCarousel(browser, app, installId, storageState);
     log('memory: the heap after 20 and after 200 polls');
     const memory = await measureMemory(browser, app, installId, storageState);
     log(
@@ -80,6 +83,7 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
         startup,
         polling,
         rendering,
+        carousel,
         memory,
         cashout,
         dailyChallenges,

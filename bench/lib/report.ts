@@ -6,6 +6,7 @@ import {
 } from '../metrics/lighthouse';
 import { RETURNS, SCROLLED_PAYOUTS, type CashoutResult } from '../metrics/cashout';
 import type { DailyChallengesResult } from '../metrics/dailyChallenges';
+import type { CarouselResult } from '../metrics/carousel';
 import type { HeapReading, MemoryResult } from '../metrics/memory';
 import { EXPECTED_CALLS, type PollingResult } from '../metrics/polling';
 import type { RenderingResult } from '../metrics/rendering';
@@ -18,6 +19,7 @@ export interface Results {
   startup: StartupResult;
   polling: PollingResult;
   rendering: RenderingResult;
+  carousel: CarouselResult;
   memory: MemoryResult;
   cashout: CashoutResult;
   dailyChallenges: DailyChallengesResult;
@@ -185,6 +187,7 @@ function overallRows({
   startup,
   polling,
   rendering,
+  carousel,
   memory,
   size,
   lighthouse,
@@ -243,6 +246,22 @@ function overallRows({
       value: polls === 0 ? '-' : (rendering.commitsOnIdenticalPolls / polls).toFixed(1),
       target: '0',
       pass: polls > 0 && rendering.commitsOnIdenticalPolls === 0,
+    },
+    {
+      metric: 'Carousel swipe: home components rendered',
+      app: `${carousel.swipeComponents} in ${carousel.swipeCommits} commits, list moved ${carousel.swipedPx} px`,
+      baseline: '-',
+      value: String(carousel.swipeComponents),
+      target: '0',
+      pass: carousel.swipedPx > 0 && carousel.swipeComponents === 0,
+    },
+    {
+      metric: 'Live countdown, 1 min: commits of the card',
+      app: `${carousel.pillBefore} to ${carousel.pillAfter}`,
+      baseline: '-',
+      value: String(carousel.cardCommitsInMinute),
+      target: '1',
+      pass: carousel.pillBefore !== carousel.pillAfter && carousel.cardCommitsInMinute === 1,
     },
     {
       metric: 'JS heap after 200 polls / after 20',

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import type { SweepstakeConfig } from '@/sweepstakes';
 
 import { CarouselDots } from './CarouselDots';
-import { DailyChallengeCarouselItem } from './DailyChallengeCarouselItem';
+import { DailyChallengeCarouselItem } from './DailyChallengeCards';
 import { ITEM_GAP, ITEM_HEIGHT, ITEM_WIDTH, PAGE_INSET, SNAP_INTERVAL } from './geometry';
 import { SweepstakeCard, SweepstakeCardSkeleton } from './SweepstakeCard';
 import { useEventsCarouselViewModel, type EventsCarouselItem } from './useEventsCarouselViewModel';
@@ -23,6 +23,10 @@ function CarouselItem({ item }: { item: EventsCarouselItem }) {
           title={item.config.title}
           description={item.config.description}
           imageSource={item.config.imageSource}
+          announcement={item.config.announcement}
+          compactUpcomingTimer
+          onClaimResults={item.config.onClaimResults}
+          onSeeResults={item.config.onSeeResults}
           style={itemSize}
         />
       );
@@ -30,6 +34,13 @@ function CarouselItem({ item }: { item: EventsCarouselItem }) {
       return <DailyChallengeCarouselItem width={ITEM_WIDTH} height={ITEM_HEIGHT} />;
   }
 }
+
+// The web list ignores snapToInterval; the browser's own scroll snapping lands on the same points.
+const isWeb = Platform.OS === 'web';
+const snapList = isWeb
+  ? ({ scrollSnapType: 'x mandatory', scrollPaddingLeft: PAGE_INSET } as ViewStyle)
+  : undefined;
+const snapItem = isWeb ? ({ scrollSnapAlign: 'start' } as ViewStyle) : undefined;
 
 const Spacer = () => <View style={styles.spacer} />;
 const keyOf = (_: EventsCarouselItem, index: number) => String(index);
@@ -59,9 +70,15 @@ export const EventsCarousel = memo(function EventsCarousel({
       <Animated.FlatList
         data={items}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <CarouselItem item={item} />}
+        renderItem={({ item }) => (
+          <View style={snapItem}>
+            <CarouselItem item={item} />
+          </View>
+        )}
+        style={snapList}
         ItemSeparatorComponent={Spacer}
         horizontal
+        testID="events-list"
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}

@@ -304,7 +304,7 @@ test.describe('the daily-challenge cards', () => {
     await backend.patch(challenge(now, 'active', { done: 2, total: 5 }));
     await openHome(page, now);
     await expect(dailyCard(page).getByText('2/5')).toBeVisible();
-    await expect(page.getByTestId('daily-challenge-timer')).toHaveText('4h 59m');
+    await expect(dailyCard(page).getByTestId(/^timer/)).toHaveText('4h 59m');
     await shoot(page, 'daily-challenge-progress');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/daily_challenges$/);

@@ -15,12 +15,13 @@ const BACKGROUND =
 export interface DailyChallengesCardProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A card on the daily-challenge background picture. */
-export function DailyChallengesCard({ children, style }: DailyChallengesCardProps) {
+export function DailyChallengesCard({ children, style, testID }: DailyChallengesCardProps) {
   return (
-    <Card style={[styles.card, style]}>
+    <Card style={[styles.card, style]} testID={testID}>
       <Image source={BACKGROUND} resizeMode="cover" style={styles.background} />
       {children}
     </Card>

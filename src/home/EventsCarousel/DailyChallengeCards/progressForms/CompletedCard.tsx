@@ -2,12 +2,18 @@ import { useLingui } from '@lingui/react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInstallId } from '@/core';
-import { parseRewardAmount, useClaimRewardMutation } from '@/daily_challenges';
+import {
+  parseRewardAmount,
+  useClaimRewardMutation,
+  DailyChallengesCard,
+  ProgressBar,
+  Score,
+  Timer,
+} from '@/daily_challenges';
 import { OrangeButton } from '@/design';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { sharedStyles } from '../sharedStyles';
-import { DailyChallengesCard, ProgressBar, Score, Timer } from '../widgets';
 
 export interface CompletedCardProps {
   completed: number;

@@ -2,10 +2,10 @@ import { useLingui } from '@lingui/react';
 import { router } from 'expo-router';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DailyChallengesCard, ProgressBar, Score, Timer } from '@/daily_challenges';
 import { OrangeButton } from '@/design';
 
 import { sharedStyles } from '../sharedStyles';
-import { DailyChallengesCard, ProgressBar, Score, Timer } from '../widgets';
 
 export interface DefaultCardProps {
   completed: number;

@@ -1,10 +1,10 @@
 import { useLingui } from '@lingui/react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DailyChallengesCard, ProgressBar, Score, Timer } from '@/daily_challenges';
 import { Icon, PressableScale, ThemedText, useColors } from '@/design';
 
 import { sharedStyles } from '../sharedStyles';
-import { DailyChallengesCard, ProgressBar, Score, Timer } from '../widgets';
 
 export interface ExpiredCardProps {
   openTimeIsUpModal: () => void;

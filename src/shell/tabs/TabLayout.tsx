@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react';
 import { Tabs } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -19,6 +19,15 @@ import { Account } from './Account';
 
 export const TAB_ICON_SIZE = 28;
 const TAB_BAR_MIN_HEIGHT = 74;
+
+// Five tabs share a phone's width: a long label wraps onto a second line instead of being cut.
+function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return (
+    <Text numberOfLines={2} style={[typography.text_xs, styles.label, { color }]}>
+      {children}
+    </Text>
+  );
+}
 
 /** The frame of the five main areas and their tab bar. */
 export function TabLayout() {
@@ -50,7 +59,7 @@ export function TabLayout() {
       headerShown: false,
       sceneStyle: styles.transparent,
       tabBarHideOnKeyboard: true,
-      tabBarLabelStyle: typography.text_s,
+      tabBarLabel: TabLabel,
       tabBarActiveTintColor: colors.text.primary,
       tabBarInactiveTintColor: colors.text.secondary,
       tabBarIconStyle: styles.icon,
@@ -155,7 +164,8 @@ export function TabLayout() {
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
-  icon: { marginTop: 10 },
+  icon: { marginTop: 6 },
+  label: { textAlign: 'center' },
   bar: { elevation: 0, borderTopWidth: 0 },
   dot: { width: 10, height: 10, minWidth: 10, borderRadius: 5, padding: 0 },
 });

@@ -1,8 +1,16 @@
 export { AuthRequired } from './AuthRequired';
 export type { AuthRequiredHandle, AuthRequiredProps } from './AuthRequired';
+export { useAuthRequiredViewModel } from './useAuthRequiredViewModel';
 export { configureGoogleSignIn } from './configureGoogleSignIn';
+export { getGoogleIdToken, isGoogleSignInCancelledError, signOutFromGoogle } from './googleAccount';
+export { useSignIn } from './useSignIn';
+export type { GoogleSignInCallbacks } from './useSignIn';
 export { OnboardingScreen } from './OnboardingScreen';
 export { SignIn, SignInScreen, useSignInViewModel } from './SignInScreen';
+export { LoginBottomSheetModal } from './LoginBottomSheetModal';
+export type { LoginBottomSheetModalProps } from './LoginBottomSheetModal';
+export { LoginErrorModal } from './LoginErrorModal';
+export type { LoginErrorModalProps, LoginErrorVariant } from './LoginErrorModal';
 export { TermsBottomSheetModal } from './TermsBottomSheetModal';
 export type { TermsBottomSheetModalProps } from './TermsBottomSheetModal';
 export { TermsNewConsentBottomSheetModal } from './TermsNewConsentBottomSheetModal';
@@ -10,10 +18,25 @@ export type {
   NewConsentPayload,
   TermsNewConsentBottomSheetModalProps,
 } from './TermsNewConsentBottomSheetModal';
+export { ConsentItem } from './ConsentItem';
+export type { ConsentItemProps } from './ConsentItem';
+export { useTermsNewConsentViewModel } from './useTermsNewConsentViewModel';
 export { TermsUpdate, TermsUpdateScreen } from './TermsUpdateScreen';
 export { TermsUpdateModal } from './TermsUpdateModal';
 export type { TermsUpdateModalProps } from './TermsUpdateModal';
 export { TermsLink } from './TermsLink';
 export type { TermsLinkProps } from './TermsLink';
-export { buildSupportUrl } from './buildSupportUrl';
+export { PrivacyLink } from './PrivacyLink';
+export type { PrivacyLinkProps } from './PrivacyLink';
+export { FaceVerificationLink } from './FaceVerificationLink';
+export type { FaceVerificationLinkProps } from './FaceVerificationLink';
+export { SupportLink } from './SupportLink';
+export type { SupportLinkProps } from './SupportLink';
+export {
+  buildDeleteAccountUrl,
+  buildFAQUrl,
+  buildProgramRulesUrl,
+  buildRewardFailedSupportUrl,
+  buildSupportUrl,
+} from './buildSupportUrl';
 export { SettingsScreen } from './SettingsScreen';

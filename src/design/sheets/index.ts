@@ -17,3 +17,10 @@ export {
 
 export { SweepstakePendingBottomSheetModal } from '@/sweepstakes/sheets/SweepstakePendingBottomSheetModal';
 export type { SweepstakePendingBottomSheetModalProps } from '@/sweepstakes/sheets/SweepstakePendingBottomSheetModal';
+
+export { LoginBottomSheetModal } from '@/account/LoginBottomSheetModal';
+export type { LoginBottomSheetModalProps } from '@/account/LoginBottomSheetModal';
+export { TermsBottomSheetModal } from '@/account/TermsBottomSheetModal';
+export type { TermsBottomSheetModalProps } from '@/account/TermsBottomSheetModal';
+export { TermsNewConsentBottomSheetModal } from '@/account/TermsNewConsentBottomSheetModal';
+export type { TermsNewConsentBottomSheetModalProps } from '@/account/TermsNewConsentBottomSheetModal';

@@ -193,6 +193,10 @@ test.describe('a user who logs in with Google', () => {
     await useDevice(page, { googleIdToken: 'token-of-this-phone' });
     await openSignIn(page);
     const sheet = await logIn(page);
+    await expect(sheet.getByRole('button', { name: 'Continue with Google' })).toBeInViewport({
+      ratio: 1,
+    });
+    await page.waitForTimeout(400);
     await shot(page, 'login-sheet');
     await sheet.getByRole('button', { name: 'Continue with Google' }).click();
 

@@ -39,12 +39,14 @@ function Header() {
   const colors = useColors();
   return (
     <View style={styles.header}>
-      <Image
-        source={pictures.initBg}
-        resizeMode="contain"
-        style={StyleSheet.absoluteFill}
-        accessibilityIgnoresInvertColors
-      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Image
+          source={pictures.initBg}
+          resizeMode="contain"
+          style={styles.fill}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       <ThemedText type="title_xl" style={[styles.title, { color: colors.button.primary.text }]}>
         {i18n._('signin.title')}
       </ThemedText>
@@ -127,6 +129,7 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '40%' },
   column: { flex: 1, paddingHorizontal: 20 },
   header: { flex: 1, alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
   title: { textAlign: 'center', marginBottom: 32 },
   footer: { marginTop: 'auto', paddingBottom: 40, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

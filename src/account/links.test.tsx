@@ -12,7 +12,10 @@ jest.mock('@/core', () => ({
   openLink: jest.fn(async () => true),
   logCrashlytics: jest.fn(),
 }));
-const { openLink, logCrashlytics } = jest.requireMock('@/core') as Record<string, jest.Mock>;
+const { openLink, logCrashlytics } = jest.requireMock('@/core') as {
+  openLink: jest.Mock;
+  logCrashlytics: jest.Mock;
+};
 
 const renderIn = (node: ReactNode) => render(<Providers>{node}</Providers>);
 

@@ -5,4 +5,5 @@ export const pictures = {
   gradientBg: require('@/assets/images/gradient_bg.png') as ImageSourcePropType,
   initBg: require('@/assets/images/init_bg.png') as ImageSourcePropType,
   cashoutIcon: require('@/assets/images/cashout_icon.png') as ImageSourcePropType,
+  termsBanner: require('@/assets/images/terms_banner.png') as ImageSourcePropType,
 };

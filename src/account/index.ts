@@ -5,7 +5,30 @@ export { configureGoogleSignIn } from './configureGoogleSignIn';
 export { getGoogleIdToken, isGoogleSignInCancelledError, signOutFromGoogle } from './googleAccount';
 export { useSignIn } from './useSignIn';
 export type { GoogleSignInCallbacks } from './useSignIn';
-export { OnboardingScreen } from './OnboardingScreen';
+export { Onboarding, OnboardingScreen } from './OnboardingScreen';
+export { ONBOARDING_STEPS, ONBOARDING_STEP_COUNT } from './onboarding/onboardingSteps';
+export { PaginationDot, StepPagination } from './onboarding/StepPagination';
+export {
+  OnboardingStepFour,
+  OnboardingStepThree,
+  OnboardingStepTwo,
+  TrackingItem,
+  WelcomeStep,
+} from './onboarding/OnboardingSteps';
+export { OnboardingStepOne } from './onboarding/OnboardingStepOne';
+export { OnboardingStepLayout } from './onboarding/OnboardingStepLayout';
+export { AvatarItem, AvatarSlider, Pointer } from './onboarding/AvatarSlider';
+export type { AvatarSliderProps } from './onboarding/AvatarSlider';
+export {
+  ITEM_SIZE,
+  ITEM_SLOT,
+  MIN_SCALE,
+  SCALE_STEP,
+  SPACING,
+  SPRING_CONFIG,
+  getAvatarScale,
+  getAvatarTranslateX,
+} from './onboarding/avatarLayout';
 export { SignIn, SignInScreen, useSignInViewModel } from './SignInScreen';
 export { LoginBottomSheetModal } from './LoginBottomSheetModal';
 export type { LoginBottomSheetModalProps } from './LoginBottomSheetModal';

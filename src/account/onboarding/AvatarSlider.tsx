@@ -156,7 +156,7 @@ export function AvatarSlider({ initialIndex, profileImages, onChange, style }: A
 }
 
 const styles = StyleSheet.create({
-  track: { height: ITEM_SIZE, width: '100%', overflow: 'hidden' },
+  track: { height: ITEM_SIZE, alignSelf: 'stretch', overflow: 'hidden' },
   item: {
     position: 'absolute',
     left: 0,

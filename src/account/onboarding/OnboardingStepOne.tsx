@@ -75,29 +75,31 @@ export function OnboardingStepOne({ onNext }: { onNext: () => void; onComplete?:
       primaryLabel={i18n._('onboarding.step.1.primary_action')}
       onPrimaryPress={() => void submit()}
     >
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
-        <ThemedText type="title_s" style={{ color: colors.text.primary }}>
-          {i18n._('onboarding.step.1.heading')}
-        </ThemedText>
-        <ThemedText type="text_m_semi_bold" style={{ color: colors.text.primary }}>
-          {i18n._('onboarding.step.1.email.title')}
-        </ThemedText>
-        <Controller
-          control={control}
-          name="email"
-          render={({ field, fieldState }) => (
-            <Input
-              ref={field.ref}
-              type="email"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              placeholder={i18n._('onboarding.step.1.email_placeholder')}
-              error={fieldState.error?.message ? i18n._(fieldState.error.message) : undefined}
-              testID="onboarding-email"
-            />
-          )}
-        />
+      <View style={styles.body}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fields}>
+          <ThemedText type="title_s" style={{ color: colors.text.primary }}>
+            {i18n._('onboarding.step.1.heading')}
+          </ThemedText>
+          <ThemedText type="text_m_semi_bold" style={{ color: colors.text.primary }}>
+            {i18n._('onboarding.step.1.email.title')}
+          </ThemedText>
+          <Controller
+            control={control}
+            name="email"
+            render={({ field, fieldState }) => (
+              <Input
+                ref={field.ref}
+                type="email"
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                placeholder={i18n._('onboarding.step.1.email_placeholder')}
+                error={fieldState.error?.message ? i18n._(fieldState.error.message) : undefined}
+                testID="onboarding-email"
+              />
+            )}
+          />
+        </Pressable>
         {images.length > 0 ? (
           <View style={styles.avatars} testID="avatar-block">
             <ThemedText type="text_m_semi_bold" style={{ color: colors.text.primary }}>
@@ -114,15 +116,20 @@ export function OnboardingStepOne({ onNext }: { onNext: () => void; onComplete?:
             </ThemedText>
           </View>
         ) : null}
-      </Pressable>
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.rest} />
+      </View>
     </OnboardingStepLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, gap: 12 },
+  body: { flex: 1 },
+  // The pan of the avatar strip must not compete with a press: the keyboard closes on a tap
+  // anywhere else.
+  fields: { gap: 12 },
+  rest: { flex: 1 },
   avatars: { gap: 12, marginTop: 12 },
   // Across the panel's inner spacing: the track spans the window, its centre the window's.
-  slider: { marginHorizontal: -24, width: undefined, alignSelf: 'stretch' },
+  slider: { marginHorizontal: -24 },
   hint: { textAlign: 'center' },
 });

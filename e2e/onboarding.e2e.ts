@@ -75,6 +75,7 @@ test.describe('the onboarding route', () => {
     for (const n of [2, 3, 4]) {
       await expect(page.getByTestId('step-pagination')).toContainText(`Step ${n} of 4`);
       await expect(page.getByTestId('dot-active')).toHaveCount(1);
+      if (n === 4) await page.waitForTimeout(2000);
       await shot(page, `step-${n}`);
       if (n < 4) await page.getByRole('button', { name: n === 3 ? 'Got it' : 'Continue' }).click();
     }

@@ -63,3 +63,13 @@ export {
   buildSupportUrl,
 } from './buildSupportUrl';
 export { SettingsScreen } from './SettingsScreen';
+export { Settings, SettingsListFooter } from './SettingsScreen';
+export { Header, DefaultLeft } from './Header';
+export type { HeaderProps } from './Header';
+export { SettingsBottomSheetModal } from './settings/SettingsBottomSheetModal';
+export type { SettingsBottomSheetModalProps } from './settings/SettingsBottomSheetModal';
+export { SettingsListItem } from './settings/SettingsListItem';
+export { BUTTONS } from './settings/settingsItems';
+export type { SettingsContext, SettingsItem } from './settings/settingsItems';
+export { useSettingsViewModel } from './settings/useSettingsViewModel';
+export { handlePushNotificationPress } from './settings/notificationSettings';

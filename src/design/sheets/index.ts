@@ -24,3 +24,5 @@ export { TermsBottomSheetModal } from '@/account/TermsBottomSheetModal';
 export type { TermsBottomSheetModalProps } from '@/account/TermsBottomSheetModal';
 export { TermsNewConsentBottomSheetModal } from '@/account/TermsNewConsentBottomSheetModal';
 export type { TermsNewConsentBottomSheetModalProps } from '@/account/TermsNewConsentBottomSheetModal';
+export { SettingsBottomSheetModal } from '@/account/settings/SettingsBottomSheetModal';
+export type { SettingsBottomSheetModalProps } from '@/account/settings/SettingsBottomSheetModal';

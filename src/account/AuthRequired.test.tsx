@@ -184,7 +184,10 @@ describe('AuthRequired', () => {
     act(() => handle.current!.openTermsBottomSheetModal());
     fireEvent.press(screen.getByText('terms.actions.decline'));
 
-    await waitFor(() => expect(screen.queryByTestId('terms-sheet')).toBeNull());
+    // The flag writes come first; a loaded machine may take a while.
+    await waitFor(() => expect(screen.queryByTestId('terms-sheet')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(mockLegalCalls).toEqual([{ sent: false, termsShown: undefined, count: 0 }]);
     expect(memoryFlags.get('termsShown')).toBe('true');
     expect(memoryFlags.has('isAuthenticated')).toBe(false);

@@ -20,10 +20,7 @@ describe('the notification settings', () => {
         extras: [{ key: 'android.provider.extra.APP_PACKAGE', value: 'com.example' }],
       },
     ],
-    [
-      25,
-      { action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:com.example' },
-    ],
+    [25, { action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:com.example' }],
   ])('on API level %i start %j', (level, activity) => {
     openNotificationSettings('com.example', level);
     expect(started.mock.calls).toEqual([[activity]]);

@@ -204,6 +204,61 @@ test.describe('the settings tab', () => {
   });
 });
 
+test.describe('the rating prompt from the banner', () => {
+  test('three stars lead to the feedback form, whose ticks and text are sent', async ({
+    page,
+    backend,
+  }) => {
+    await seedFlags(page, { isAuthenticated: 'true', termsShown: 'true', onboarded: 'true' });
+    await openSettings(page, backend);
+    await page.getByTestId('rate-us-banner').click();
+    await expect(page.getByTestId('rate-us-rating')).toBeVisible();
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeDisabled();
+    await page.getByTestId('star-3').click();
+    await shot(page, 'rate-us-three-stars');
+    await submit.click();
+
+    const text = page.getByTestId('rate-us-feedback');
+    await expect(text).not.toBeEditable();
+    await page.getByText('Game selection').click();
+    await expect(text).toBeEditable();
+    await text.fill('More puzzle games, please');
+    await shot(page, 'rate-us-feedback');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('rate-us-thank_you')).toBeVisible();
+    await shot(page, 'rate-us-thank-you');
+
+    const named = async (name: string) =>
+      (await logOf(page, 'event')).filter((entry) => entry.name === name).map((e) => e.params);
+    expect(await named('rate_us_prompt_shown')).toEqual([
+      { trigger_type: 'button', cent_reward: expect.any(Number) },
+    ]);
+    expect(await named('rate_us_click_3_stars')).toHaveLength(1);
+    expect(await named('rate_us_feedback')).toEqual([
+      {
+        cent_reward: expect.any(Number),
+        feedbackOptions: { game_selection: true },
+        feedback: 'More puzzle games, please',
+      },
+    ]);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('rate-us-thank_you')).toBeHidden();
+  });
+
+  test('five stars open the store page', async ({ page, backend }) => {
+    await seedFlags(page, { isAuthenticated: 'true', termsShown: 'true', onboarded: 'true' });
+    await openSettings(page, backend);
+    await page.getByTestId('rate-us-banner').click();
+    await page.getByTestId('star-5').click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('rate-us-thank_you')).toBeVisible();
+    expect((await logOf(page, 'openUrl')).map((entry) => entry.url)).toEqual([
+      'market://details?id=com.lumvexa.app',
+    ]);
+  });
+});
+
 test.describe('a failed logout', () => {
   test.use({ allowFailedRequests: true });
 

@@ -18,6 +18,7 @@ import { getAppVersion } from '@/platform/deviceFacts';
 
 import { AuthRequired, type AuthRequiredHandle } from './AuthRequired';
 import { Header } from './Header';
+import { RateUsBanner } from './rateUs/RateUsBanner';
 import { deleteAccount, logout } from './settings/accountActions';
 import { SettingsBottomSheetModal } from './settings/SettingsBottomSheetModal';
 import { SettingsListItem } from './settings/SettingsListItem';
@@ -124,6 +125,7 @@ export function Settings() {
               </PrimaryButton>
             </View>
           ) : null}
+          <RateUsBanner />
           {/* Keyed by the catalog version, so that the rows follow a new catalog. */}
           <View key={localizations.updated_at ?? 'built-in'} style={styles.rows}>
             {rows.map((item) => (

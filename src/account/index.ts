@@ -73,3 +73,14 @@ export { BUTTONS } from './settings/settingsItems';
 export type { SettingsContext, SettingsItem } from './settings/settingsItems';
 export { useSettingsViewModel } from './settings/useSettingsViewModel';
 export { handlePushNotificationPress } from './settings/notificationSettings';
+export {
+  FeedbackBody,
+  FeedbackView,
+  RateUsModal,
+  RatingBody,
+  StarRating,
+  ThankYouBody,
+  getStoreLink,
+  useRateUsViewModel,
+} from './rateUs/RateUsModal';
+export { RateUsBanner } from './rateUs/RateUsBanner';

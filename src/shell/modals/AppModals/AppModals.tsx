@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { LoginErrorModal, TermsUpdateModal } from '@/account';
+import { LoginErrorModal, RateUsModal, TermsUpdateModal } from '@/account';
 import {
   CashoutConfirmEmailModal,
   CashoutDelayedModal,
@@ -64,6 +64,9 @@ const RENDERERS: { [Key in ModalKey]?: Renderer<Key> } = {
   },
   [ModalKeys.LOGIN_ERROR]: (entry, remove) => (
     <LoginErrorModal variant={entry.variant} onDismiss={remove} />
+  ),
+  [ModalKeys.RATE_US]: (entry, remove) => (
+    <RateUsModal centReward={entry.centReward} onDismiss={remove} />
   ),
   [ModalKeys.DAILY_CHALLENGES_TIME_IS_UP]: (entry, remove) => (
     <DailyChallengesTimeIsUpModal canBeDismissed={entry.canBeDismissed} onDismiss={remove} />

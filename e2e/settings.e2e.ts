@@ -219,7 +219,7 @@ test.describe('the rating prompt from the banner', () => {
     await shot(page, 'rate-us-three-stars');
     await submit.click();
 
-    const text = page.getByTestId('rate-us-feedback');
+    const text = page.getByTestId('modal-card').getByRole('textbox');
     await expect(text).not.toBeEditable();
     await page.getByText('Game selection').click();
     await expect(text).toBeEditable();

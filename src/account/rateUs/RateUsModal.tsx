@@ -220,7 +220,7 @@ export function FeedbackBody({
               maxLength={500}
               editable={isFeedbackEditable}
               placeholder={i18n._('rate_us.modal.feedback.input.placeholder')}
-              testID="rate-us-feedback"
+              testID="rate-us-feedback-text"
             />
           )}
         />

@@ -259,6 +259,55 @@ test.describe('the rating prompt from the banner', () => {
   });
 });
 
+/** Quick taps with a finger on the version line. */
+async function tapVersion(page: Page, times: number) {
+  const version = page.getByTestId('settings-version');
+  await version.scrollIntoViewIfNeeded();
+  const box = (await version.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  for (let tap = 0; tap < times; tap++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+test.describe('the debug menu', () => {
+  test('seven taps do nothing, eight open it; copy and switches work', async ({
+    page,
+    backend,
+    installId,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await seedFlags(page, { isAuthenticated: 'true', termsShown: 'true', onboarded: 'true' });
+    await openSettings(page, backend);
+    await tapVersion(page, 7);
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('debug-modal')).toHaveCount(0);
+
+    await tapVersion(page, 8);
+    const menu = page.getByTestId('modal-card');
+    await expect(page.getByTestId('debug-modal')).toBeVisible();
+    await expect(menu.getByTestId('debug-row-Version')).toHaveText('Version1.0.0 (1)');
+    await expect(menu.getByTestId('debug-row-IDFA')).toContainText('N/A');
+    await shot(page, 'debug-menu');
+
+    await menu.getByTestId('debug-row-Install ID').getByText(installId).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(installId);
+
+    await menu.getByRole('switch', { name: 'Onboarded' }).click();
+    await expect.poll(() => storedFlag(page, 'onboarded')).toBe('');
+    await menu.getByRole('switch', { name: 'Terms shown' }).click();
+    await expect.poll(() => storedFlag(page, 'termsShown')).toBe('');
+    await expect(menu.getByRole('switch', { name: 'Terms shown' })).not.toBeChecked();
+
+    await page.evaluate(() => window.__DEVICE__?.emit('backPress', {}));
+    await expect(page.getByTestId('debug-modal')).toBeVisible();
+    await menu.getByRole('button', { name: 'close' }).click();
+    await expect(page.getByTestId('debug-modal')).toHaveCount(0);
+  });
+});
+
 test.describe('a failed logout', () => {
   test.use({ allowFailedRequests: true });
 

@@ -4,6 +4,8 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { logEvent, useRevokeOptionalConsentsMutation, useTermsShown } from '@/core';
 import {
@@ -15,6 +17,7 @@ import {
   type BottomSheetHandle,
 } from '@/design';
 import { getAppVersion } from '@/platform/deviceFacts';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { AuthRequired, type AuthRequiredHandle } from './AuthRequired';
 import { Header } from './Header';
@@ -39,12 +42,24 @@ function Avatar({ url }: { url: string | null }) {
   );
 }
 
-/** The version of the app at the foot of the list. */
+const pushDebug = () => useModalQueue.getState().push({ key: ModalKeys.DEBUG });
+
+/** The version of the app at the foot of the list; eight quick taps open the debug menu. */
 export function SettingsListFooter() {
+  const taps = Gesture.Tap()
+    .numberOfTaps(8)
+    .maxDuration(500)
+    .onEnd((_event, success) => {
+      if (success) scheduleOnRN(pushDebug);
+    });
   return (
-    <ThemedText style={styles.version} testID="settings-version">
-      {getAppVersion()}
-    </ThemedText>
+    <GestureDetector gesture={taps}>
+      <View collapsable={false}>
+        <ThemedText style={styles.version} testID="settings-version">
+          {getAppVersion()}
+        </ThemedText>
+      </View>
+    </GestureDetector>
   );
 }
 

@@ -84,3 +84,4 @@ export {
   useRateUsViewModel,
 } from './rateUs/RateUsModal';
 export { RateUsBanner } from './rateUs/RateUsBanner';
+export { Content, ContentRow, CopyButton, DebugModal, Label, Value } from './debug/DebugModal';

@@ -62,12 +62,12 @@ describe('the modal host', () => {
 
   it('passes over an entry it has no modal for, so the entries behind it still show', () => {
     mockPath = '/main';
-    push({ key: ModalKeys.DEBUG });
+    push({ key: ModalKeys.SWEEPSTAKES_WINNER, onPress: () => undefined });
     push({ key: ModalKeys.CASHOUT_INFO });
     render(<AppModals />, { wrapper: Wrapper });
 
     expect(screen.getByText('cashout.history.info_modal.title')).toBeVisible();
-    expect(useModalQueue.getState().drawable.has(ModalKeys.DEBUG)).toBe(false);
+    expect(useModalQueue.getState().drawable.has(ModalKeys.SWEEPSTAKES_WINNER)).toBe(false);
     expect(useModalQueue.getState().drawable.has(ModalKeys.CASHOUT_INFO)).toBe(true);
   });
 

@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { LoginErrorModal, RateUsModal, TermsUpdateModal } from '@/account';
+import { DebugModal, LoginErrorModal, RateUsModal, TermsUpdateModal } from '@/account';
 import {
   CashoutConfirmEmailModal,
   CashoutDelayedModal,
@@ -68,6 +68,7 @@ const RENDERERS: { [Key in ModalKey]?: Renderer<Key> } = {
   [ModalKeys.RATE_US]: (entry, remove) => (
     <RateUsModal centReward={entry.centReward} onDismiss={remove} />
   ),
+  [ModalKeys.DEBUG]: (_, remove) => <DebugModal onDismiss={remove} />,
   [ModalKeys.DAILY_CHALLENGES_TIME_IS_UP]: (entry, remove) => (
     <DailyChallengesTimeIsUpModal canBeDismissed={entry.canBeDismissed} onDismiss={remove} />
   ),

@@ -27,6 +27,24 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
   logger: { info: jest.fn() },
 }));
+// Google sign-in needs its native half at import time; the stub signs in with a token.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  statusCodes: {
+    SIGN_IN_CANCELLED: '12501',
+    IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    SIGN_IN_REQUIRED: '4',
+  },
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'success', data: { idToken: 'jest-id-token' } })),
+    revokeAccess: jest.fn(async () => null),
+    signOut: jest.fn(async () => null),
+  },
+  isErrorWithCode: (error) => error instanceof Error && typeof error.code === 'string',
+  isSuccessResponse: (response) => response.type === 'success',
+}));
 // The sheet library cannot open a sheet under jest; this stand-in keeps its rules (closed until
 // presented, backdrop and swipe-down closing, onChange at -1) and is described in its file.
 jest.mock(

@@ -115,7 +115,7 @@ test.describe('push notifications', () => {
 });
 
 test.describe('silent rate-us pushes', () => {
-  test('a pending request stored earlier is taken once and holds back no other modal', async ({
+  test('a pending request stored earlier is taken once, shows the prompt, and the modals behind it follow', async ({
     page,
     backend,
   }) => {
@@ -126,12 +126,19 @@ test.describe('silent rate-us pushes', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('kv:rateUsPending')))
       .toBeNull();
-    // The prompt has no modal to draw it yet, so nothing says it was shown.
-    expect(await events(page, 'rate_us_prompt_shown')).toEqual([]);
+    // The prompt shows, and says so once.
+    expect(await events(page, 'rate_us_prompt_shown')).toEqual([
+      { trigger_type: 'push', cent_reward: expect.any(Number) },
+    ]);
+    const prompt = page.getByTestId('rate-us-rating');
+    await expect(prompt).toBeVisible();
 
-    // A modal queued behind the prompt still shows.
+    // A modal queued behind the prompt follows once the prompt is closed.
     await backend.patch({ init: { user: { coin_balance: 3734 } } });
     await page.clock.fastForward(30_000);
+    await expect(page.getByTestId('coins-earned-modal')).toBeHidden();
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await expect(prompt).toBeHidden();
     await expect(page.getByTestId('coins-earned-modal')).toBeVisible();
   });
 

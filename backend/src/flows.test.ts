@@ -353,6 +353,33 @@ describe('account and legal', () => {
     expect((await h.control.state(id)).init.user).toEqual(revoked.user);
   });
 
+  test('answering the consent form stops the server asking for it; a terms update does not', async () => {
+    const { id } = await newInstall({
+      init: { settings: { show_new_terms_flow: true, terms_and_conditions: { required: true } } },
+    });
+    await h.ok(id, 'POST', 'api/v1/system/legal', {
+      legal: { terms_and_conditions: true, privacy_policy: true },
+    });
+    expect((await h.control.state(id)).init.settings).toMatchObject({
+      show_new_terms_flow: true,
+      terms_and_conditions: { required: true },
+    });
+    await h.ok(id, 'POST', 'api/v1/system/legal', {
+      legal: {
+        terms_and_conditions: true,
+        privacy_policy: true,
+        data_access_consent: true,
+        queryall_consent: true,
+        ad_data_sharing_consent: false,
+        email_marketing_consent: false,
+      },
+    });
+    expect((await h.control.state(id)).init.settings).toMatchObject({
+      show_new_terms_flow: false,
+      terms_and_conditions: { required: false },
+    });
+  });
+
   test.each([
     [{ legal: {} }, 'legal'],
     [{ legal: { terms: true } }, 'legal.terms'],

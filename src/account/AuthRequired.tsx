@@ -1,107 +1,74 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  invalidateInitQuery,
-  setAuthenticated,
-  setTermsShown,
-  useInitSuspenseQuery,
-  useLegalUpdateMutation,
-  useNewConsentMutation,
-} from '@/core';
-import type { BottomSheetHandle } from '@/design';
+import { useColors } from '@/design';
 
+import { LoginBottomSheetModal } from './LoginBottomSheetModal';
 import { TermsBottomSheetModal } from './TermsBottomSheetModal';
-import {
-  TermsNewConsentBottomSheetModal,
-  type NewConsentPayload,
-} from './TermsNewConsentBottomSheetModal';
+import { TermsNewConsentBottomSheetModal } from './TermsNewConsentBottomSheetModal';
+import { useAuthRequiredViewModel, type AuthRequiredProps } from './useAuthRequiredViewModel';
 
-/** How a screen opens the sign-in and legal sheets. */
-export interface AuthRequiredHandle {
-  openLoginBottomSheetModal(): void;
-  /** The consent sheet when the server asks for the new consent form, else the terms sheet. */
-  openConsentOrTermsBottomSheetModal(): void;
-  openTermsBottomSheetModal(): void;
-  openConsentBottomSheetModal(): void;
-}
-
-export interface AuthRequiredProps {
-  ref?: Ref<AuthRequiredHandle>;
-  /** A sign-in or legal step has completed; what follows is the screen's business. */
-  onCompleted: () => void;
-  /** A sheet was closed without completing. */
-  onDismiss?: () => void;
-}
+export type { AuthRequiredHandle, AuthRequiredProps } from './useAuthRequiredViewModel';
 
 /** The host of the sign-in and legal sheets of the screen that mounts it. */
-export function AuthRequired({ ref, onCompleted, onDismiss }: AuthRequiredProps) {
-  const { data } = useInitSuspenseQuery();
-  const { legal } = data.user;
-  const showNewTermsFlow = data.settings.show_new_terms_flow;
-  const termsSheet = useRef<BottomSheetHandle>(null);
-  const consentSheet = useRef<BottomSheetHandle>(null);
-  const { mutateAsync: sendLegalUpdate } = useLegalUpdateMutation();
-  const { mutateAsync: sendNewConsent, isPending: isConsentSubmitting } = useNewConsentMutation();
-  // A failed step goes to the nearest error boundary, as a failure while rendering would.
-  const [failure, setFailure] = useState<unknown>(null);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      // The login sheet and Google sign-in are not offered yet.
-      openLoginBottomSheetModal: () => undefined,
-      openConsentOrTermsBottomSheetModal: () =>
-        (showNewTermsFlow ? consentSheet : termsSheet).current?.present(),
-      openTermsBottomSheetModal: () => termsSheet.current?.present(),
-      openConsentBottomSheetModal: () => consentSheet.current?.present(),
-    }),
-    [showNewTermsFlow],
-  );
-
-  const handleTermsChoice = useCallback(
-    (accepted: boolean) => {
-      void (async () => {
-        await sendLegalUpdate(accepted);
-        await setTermsShown(true);
-        if (!accepted) {
-          termsSheet.current?.dismiss();
-          return;
-        }
-        await setAuthenticated(true);
-        onCompleted();
-      })().catch(setFailure);
-    },
-    [onCompleted, sendLegalUpdate],
-  );
-
-  const handleConsentAccepted = useCallback(
-    (payload: NewConsentPayload) => {
-      void (async () => {
-        await sendNewConsent(payload);
-        await Promise.all([invalidateInitQuery(), setAuthenticated(true), setTermsShown(true)]);
-        onCompleted();
-      })().catch(setFailure);
-    },
-    [onCompleted, sendNewConsent],
-  );
-
+export function AuthRequired(props: AuthRequiredProps) {
+  const colors = useColors();
+  const {
+    failure,
+    loginBottomSheetModalRef,
+    termsBottomSheetModalRef,
+    consentBottomSheetModalRef,
+    isGoogleSignInPending,
+    isConsentSubmitting,
+    termsUrl,
+    privacyUrl,
+    biometricPolicyUrl,
+    handleGoogleSignInPress,
+    handleTermsChoice,
+    handleLoginDismiss,
+    handleTermsDismiss,
+    handleConsentAccepted,
+    handleConsentDeclined,
+    handleConsentClose,
+  } = useAuthRequiredViewModel(props);
   if (failure) throw failure;
   return (
     <>
+      {isGoogleSignInPending ? (
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.spinner,
+            { backgroundColor: colors.background.loading },
+          ]}
+          testID="signin-spinner"
+        >
+          <ActivityIndicator size="large" color={colors.icon.default} />
+        </View>
+      ) : null}
+      <LoginBottomSheetModal
+        ref={loginBottomSheetModalRef}
+        onGoogleSignInPress={handleGoogleSignInPress}
+        onDismiss={handleLoginDismiss}
+      />
       <TermsBottomSheetModal
-        ref={termsSheet}
-        termsUrl={legal.terms_and_conditions.url}
-        privacyUrl={legal.privacy_policy.url}
-        biometricPolicyUrl={legal.biometric_policy.url}
+        ref={termsBottomSheetModalRef}
+        termsUrl={termsUrl}
+        privacyUrl={privacyUrl}
+        biometricPolicyUrl={biometricPolicyUrl}
         onChoice={handleTermsChoice}
-        onDismiss={onDismiss}
+        onDismiss={handleTermsDismiss}
       />
       <TermsNewConsentBottomSheetModal
-        ref={consentSheet}
+        ref={consentBottomSheetModalRef}
         isSubmitting={isConsentSubmitting}
         onAccepted={handleConsentAccepted}
-        onClose={onDismiss}
+        onDeclined={handleConsentDeclined}
+        onClose={handleConsentClose}
       />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  spinner: { alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+});

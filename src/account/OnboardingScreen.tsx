@@ -1,45 +1,67 @@
-import { useLingui } from '@lingui/react';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { setOnboardingSeen } from '@/core';
-import { PrimaryButton, ThemedText, useColors } from '@/design';
-import { useMainRoute } from '@/shell/mainRoute';
+import { SafeArea, useColors } from '@/design';
+import { useMainRouteWithTutorialCheck } from '@/shell/mainRoute';
 
-/** The onboarding steps; for now the welcome and a way on to the home tab. */
-export function OnboardingScreen() {
-  const { i18n } = useLingui();
+import { onboardingPictures } from './onboarding/onboardingPictures';
+import { WelcomeStep } from './onboarding/OnboardingSteps';
+import { ONBOARDING_STEP_COUNT, ONBOARDING_STEPS } from './onboarding/onboardingSteps';
+import { StepPagination } from './onboarding/StepPagination';
+
+/** The welcome page and the four numbered steps; finishing leads to the main route. */
+export function Onboarding() {
   const colors = useColors();
   const router = useRouter();
-  const mainRoute = useMainRoute();
-  const [failure, setFailure] = useState<unknown>(null);
+  const mainRoute = useMainRouteWithTutorialCheck();
+  const [index, setIndex] = useState(0);
 
-  const handleFinish = () => {
-    setOnboardingSeen(true).then(() => router.replace(mainRoute), setFailure);
-  };
+  // Stable, so that the steps may hold on to it.
+  const onNext = useCallback(
+    () => setIndex((current) => Math.min(current + 1, ONBOARDING_STEP_COUNT)),
+    [],
+  );
+  const onComplete = useCallback(() => {
+    // A failed write keeps the user on the last step, where finishing can be pressed again.
+    setOnboardingSeen(true).then(
+      () => router.replace(mainRoute),
+      () => undefined,
+    );
+  }, [router, mainRoute]);
 
-  if (failure) throw failure;
+  if (index === 0) {
+    return (
+      <SafeArea style={styles.screen}>
+        <WelcomeStep onNext={onNext} />
+      </SafeArea>
+    );
+  }
+  const Step = ONBOARDING_STEPS[index - 1]!;
   return (
-    <View
-      style={[styles.screen, { backgroundColor: colors.background.primary }]}
-      testID="onboarding-screen"
-    >
-      <ThemedText type="title_m" style={styles.centered}>
-        {i18n._('onboarding.welcome.title')}
-      </ThemedText>
-      <ThemedText type="title_xl" style={styles.centered}>
-        {i18n._('onboarding.welcome.application_name')}
-      </ThemedText>
-      <ThemedText type="text_m" style={styles.centered}>
-        {i18n._('onboarding.welcome.description')}
-      </ThemedText>
-      <PrimaryButton onPress={handleFinish}>{i18n._('onboarding.action.finish')}</PrimaryButton>
-    </View>
+    <SafeArea style={[styles.screen, { backgroundColor: colors.background.primary }]}>
+      <View style={styles.stepScreen} testID="onboarding-screen">
+        <Image
+          source={onboardingPictures.stepBackground}
+          resizeMode="cover"
+          style={styles.background}
+          accessibilityIgnoresInvertColors
+        />
+        <StepPagination index={index} style={styles.pagination} />
+        <Step onNext={onNext} onComplete={onComplete} />
+      </View>
+    </SafeArea>
   );
 }
 
+export function OnboardingScreen() {
+  return <Onboarding />;
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', gap: 16, paddingHorizontal: 20 },
-  centered: { textAlign: 'center' },
+  screen: { flex: 1 },
+  stepScreen: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, height: 500, width: '100%' },
+  pagination: { position: 'absolute', top: 16, left: 0, right: 0 },
 });

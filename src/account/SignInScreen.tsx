@@ -1,27 +1,31 @@
 import { useLingui } from '@lingui/react';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logEvent } from '@/core';
 import { PrimaryButton, ThemedText, useColors } from '@/design';
 
 import { AuthRequired, type AuthRequiredHandle } from './AuthRequired';
+import { pictures } from './pictures';
+
+// Analytics never holds up a sheet: a failed event is dropped.
+const quiet = () => undefined;
 
 export function useSignInViewModel(auth: RefObject<AuthRequiredHandle | null>) {
   const router = useRouter();
 
   const handleLogInPress = useCallback(() => {
-    logEvent('login_popup_shown').catch(() => undefined);
+    logEvent('login_popup_shown').catch(quiet);
     auth.current?.openLoginBottomSheetModal();
   }, [auth]);
 
   const handleIAmNewPress = useCallback(async () => {
     await Promise.all([
-      logEvent('signin_new_user_clicked'),
-      logEvent('signup_prompt_shown', { entry_point: 'intro_screen' }),
-    ]).catch(() => undefined);
+      logEvent('signin_new_user_clicked').catch(quiet),
+      logEvent('signup_prompt_shown', { entry_point: 'intro_screen' }).catch(quiet),
+    ]);
     auth.current?.openConsentOrTermsBottomSheetModal();
   }, [auth]);
 
@@ -30,31 +34,86 @@ export function useSignInViewModel(auth: RefObject<AuthRequiredHandle | null>) {
   return { handleLogInPress, handleIAmNewPress, handleCompleted };
 }
 
+function Header() {
+  const { i18n } = useLingui();
+  const colors = useColors();
+  return (
+    <View style={styles.header}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Image
+          source={pictures.initBg}
+          resizeMode="contain"
+          style={styles.fill}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <ThemedText type="title_xl" style={[styles.title, { color: colors.button.primary.text }]}>
+        {i18n._('signin.title')}
+      </ThemedText>
+    </View>
+  );
+}
+
+interface FooterProps {
+  onIAmNewPress: () => void;
+  onLogInPress: () => void;
+}
+
+function Footer({ onIAmNewPress, onLogInPress }: FooterProps) {
+  const { i18n } = useLingui();
+  const colors = useColors();
+  return (
+    <View style={styles.footer}>
+      <View style={styles.row}>
+        <Image
+          source={pictures.cashoutIcon}
+          resizeMode="contain"
+          style={styles.cashoutIcon}
+          accessibilityIgnoresInvertColors
+        />
+        <ThemedText type="title_l" style={{ color: colors.text.primary }}>
+          {i18n._('signin.earn_rewards')}
+        </ThemedText>
+      </View>
+      <PrimaryButton onPress={onIAmNewPress}>{i18n._('signin.button_new')}</PrimaryButton>
+      <View style={styles.row}>
+        <ThemedText type="button_default" style={{ color: colors.text.secondary }}>
+          {i18n._('signin.already_member')}{' '}
+        </ThemedText>
+        <Pressable accessibilityRole="link" hitSlop={8} onPress={onLogInPress}>
+          <ThemedText
+            type="button_default"
+            style={[styles.underlined, { color: colors.icon.default }]}
+          >
+            {i18n._('signin.log_in')}
+          </ThemedText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 /** The welcome screen of a signed-out user while sign-in is switched on. */
 export function SignIn() {
-  const { i18n } = useLingui();
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const auth = useRef<AuthRequiredHandle>(null);
-  const { handleIAmNewPress, handleCompleted } = useSignInViewModel(auth);
+  const { handleLogInPress, handleIAmNewPress, handleCompleted } = useSignInViewModel(auth);
 
   return (
     <View
       style={[styles.screen, { backgroundColor: colors.background.primary }]}
       testID="signin-screen"
     >
-      <View
-        style={[styles.column, { paddingTop: insets.top + 52, paddingBottom: insets.bottom + 40 }]}
-      >
-        <ThemedText type="title_xl" style={styles.title}>
-          {i18n._('signin.title')}
-        </ThemedText>
-        <View style={styles.footer}>
-          <ThemedText type="title_l" style={styles.centered}>
-            {i18n._('signin.earn_rewards')}
-          </ThemedText>
-          <PrimaryButton onPress={handleIAmNewPress}>{i18n._('signin.button_new')}</PrimaryButton>
-        </View>
+      <Image
+        source={pictures.gradientBg}
+        resizeMode="cover"
+        style={styles.background}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[styles.column, { paddingTop: insets.top + 52, paddingBottom: insets.bottom }]}>
+        <Header />
+        <Footer onIAmNewPress={() => void handleIAmNewPress()} onLogInPress={handleLogInPress} />
       </View>
       <AuthRequired ref={auth} onCompleted={handleCompleted} />
     </View>
@@ -67,8 +126,13 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '40%' },
   column: { flex: 1, paddingHorizontal: 20 },
+  header: { flex: 1, alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
   title: { textAlign: 'center', marginBottom: 32 },
-  footer: { marginTop: 'auto', gap: 16 },
-  centered: { textAlign: 'center' },
+  footer: { marginTop: 'auto', paddingBottom: 40, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  cashoutIcon: { width: 59, height: 42, marginRight: 8 },
+  underlined: { textDecorationLine: 'underline' },
 });

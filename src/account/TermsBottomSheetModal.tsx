@@ -1,8 +1,20 @@
-import { useLingui } from '@lingui/react';
-import type { Ref } from 'react';
+import { Trans, useLingui } from '@lingui/react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheetModal, PrimaryButton, TextButton, type BottomSheetHandle } from '@/design';
+import {
+  BottomSheetModal,
+  PrimaryButton,
+  TextButton,
+  ThemedText,
+  useColors,
+  type BottomSheetHandle,
+} from '@/design';
+
+import { FaceVerificationLink } from './FaceVerificationLink';
+import { PrivacyLink } from './PrivacyLink';
+import { SheetCloseButton } from './SheetCloseButton';
+import { TermsLink } from './TermsLink';
 
 export interface TermsBottomSheetModalProps {
   ref: Ref<BottomSheetHandle>;
@@ -20,31 +32,70 @@ export interface TermsBottomSheetModalProps {
 /** The first acceptance of the terms and the privacy policy. */
 export function TermsBottomSheetModal({
   ref,
+  termsUrl,
+  privacyUrl,
+  biometricPolicyUrl,
   onChoice,
   onDismiss,
   snapPoints,
 }: TermsBottomSheetModalProps) {
   const { i18n } = useLingui();
+  const colors = useColors();
+  const sheet = useRef<BottomSheetHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => sheet.current?.present(),
+      close: () => sheet.current?.close(),
+      dismiss: () => sheet.current?.dismiss(),
+    }),
+    [],
+  );
+  const paragraph = [styles.centred, { color: colors.text.secondary }];
+
   return (
     <BottomSheetModal
-      ref={ref}
-      title={i18n._('terms.title.initial')}
+      ref={sheet}
       snapPoints={snapPoints}
       enablePanDownToClose={!snapPoints?.length}
       backdropPressBehavior="none"
       onClose={onDismiss}
       scrollable
     >
-      <View testID="terms-sheet" style={styles.actions}>
-        <PrimaryButton onPress={() => onChoice(true)}>
-          {i18n._('terms.actions.accept')}
-        </PrimaryButton>
-        <TextButton onPress={() => onChoice(false)}>{i18n._('terms.actions.decline')}</TextButton>
+      <View testID="terms-sheet" style={styles.body}>
+        <SheetCloseButton onPress={() => sheet.current?.close()} testID="terms-sheet-close" />
+        <ThemedText type="title" style={styles.centred}>
+          {i18n._('terms.title.initial')}
+        </ThemedText>
+        <ThemedText style={paragraph}>
+          <Trans
+            id="terms.body.initial"
+            components={{ 0: <TermsLink href={termsUrl} />, 1: <PrivacyLink href={privacyUrl} /> }}
+          />{' '}
+          <Trans id="terms.accept_consent" components={{ 0: <TermsLink href={termsUrl} /> }} />
+        </ThemedText>
+        <ThemedText style={paragraph}>
+          <Trans
+            id="terms.privacy_info_with_biometric_policy"
+            components={{
+              0: <PrivacyLink href={privacyUrl} />,
+              1: <FaceVerificationLink href={biometricPolicyUrl} />,
+            }}
+          />
+        </ThemedText>
+        <View style={styles.actions}>
+          <PrimaryButton onPress={() => onChoice(true)}>
+            {i18n._('terms.actions.accept')}
+          </PrimaryButton>
+          <TextButton onPress={() => onChoice(false)}>{i18n._('terms.actions.decline')}</TextButton>
+        </View>
       </View>
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  actions: { gap: 8, paddingTop: 24, paddingBottom: 32 },
+  body: { gap: 16, paddingTop: 16, paddingBottom: 32 },
+  centred: { textAlign: 'center' },
+  actions: { gap: 8, paddingTop: 8 },
 });

@@ -1,26 +1,20 @@
 import { useLingui } from '@lingui/react';
 import type { ReactNode } from 'react';
 
-import { openLink } from '@/core';
-import { ThemedText, useColors } from '@/design';
+import { DocumentLink } from './DocumentLink';
 
 export interface TermsLinkProps {
   href: string;
+  /** The words a message puts inside the link; "links.terms" without them. */
   children?: ReactNode;
 }
 
-/** A link to a legal text, opened outside the app; used as a tag inside messages. */
+/** A link to the terms, opened outside the app; used as a tag inside messages. */
 export function TermsLink({ href, children }: TermsLinkProps) {
   const { i18n } = useLingui();
-  const colors = useColors();
   return (
-    <ThemedText
-      type="link"
-      accessibilityRole="link"
-      style={{ color: colors.icon.default }}
-      onPress={() => void openLink(href, 'TermsLink')}
-    >
+    <DocumentLink href={href} source="TermsLink">
       {children ?? i18n._('links.terms')}
-    </ThemedText>
+    </DocumentLink>
   );
 }

@@ -1,21 +1,27 @@
-import { useLingui } from '@lingui/react';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Trans, useLingui } from '@lingui/react';
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { NewConsentChoices } from '@/core';
 import {
   BottomSheetModal,
   Checkbox,
-  Icon,
+  Divider,
   PrimaryButton,
+  SheetFooter,
   TextButton,
   ThemedText,
   useColors,
   type BottomSheetHandle,
+  type SheetFooterProps,
 } from '@/design';
 
-/** The answers of the consent sheet, as the new-consent call takes them. */
-export type NewConsentPayload = NewConsentChoices;
+import { ConsentItem } from './ConsentItem';
+import { FaceVerificationLink } from './FaceVerificationLink';
+import { PrivacyLink } from './PrivacyLink';
+import { SheetCloseButton } from './SheetCloseButton';
+import { useTermsNewConsentViewModel, type NewConsentPayload } from './useTermsNewConsentViewModel';
+
+export type { NewConsentPayload } from './useTermsNewConsentViewModel';
 
 export interface TermsNewConsentBottomSheetModalProps {
   ref: Ref<BottomSheetHandle>;
@@ -29,6 +35,8 @@ export interface TermsNewConsentBottomSheetModalProps {
 }
 
 const SNAP_POINTS = ['90%'];
+// Room at the end of the body, so its last line scrolls clear of the footer.
+const FOOTER_ROOM = 180;
 
 /** The consent form that the server can ask for instead of the terms sheet. */
 export function TermsNewConsentBottomSheetModal({
@@ -41,7 +49,8 @@ export function TermsNewConsentBottomSheetModal({
   const { i18n } = useLingui();
   const colors = useColors();
   const sheet = useRef<BottomSheetHandle>(null);
-  const [termsAndPolicy, setTermsAndPolicy] = useState(false);
+  const model = useTermsNewConsentViewModel(sheet, { onAccepted, onDeclined, onClose });
+  const { consents, setConsent, showErrors } = model;
 
   // The sheet closes itself through its own buttons, so it keeps a handle beside the owner's.
   useImperativeHandle(
@@ -53,10 +62,21 @@ export function TermsNewConsentBottomSheetModal({
     }),
     [],
   );
-  const closeThen = (after?: () => void) => {
-    sheet.current?.close();
-    after?.();
-  };
+
+  const continueDisabled = !model.allMandatoryChecked || isSubmitting;
+  const { handleContinue, handleDecline } = model;
+  const renderFooter = useCallback(
+    (props: SheetFooterProps) => (
+      <SheetFooter {...props}>
+        <PrimaryButton disabled={continueDisabled} onPress={handleContinue}>
+          {i18n._('terms_new_consent.continue')}
+        </PrimaryButton>
+        <TextButton onPress={handleDecline}>{i18n._('terms_new_consent.decline')}</TextButton>
+      </SheetFooter>
+    ),
+    [continueDisabled, handleContinue, handleDecline, i18n],
+  );
+  const secondary = { color: colors.text.secondary };
 
   return (
     <BottomSheetModal
@@ -64,49 +84,61 @@ export function TermsNewConsentBottomSheetModal({
       snapPoints={SNAP_POINTS}
       enablePanDownToClose={false}
       backdropPressBehavior="none"
+      footerComponent={renderFooter}
       scrollable
     >
       <View testID="consent-sheet" style={styles.body}>
-        <View style={styles.titleRow}>
-          <ThemedText type="title" style={styles.title}>
-            {i18n._('terms_new_consent.title')}
+        <SheetCloseButton onPress={model.handleClose} testID="consent-sheet-close" />
+        <ThemedText type="title">{i18n._('terms_new_consent.title')}</ThemedText>
+        <ThemedText style={secondary}>{i18n._('terms_new_consent.body_1')}</ThemedText>
+        <ThemedText style={secondary}>
+          <Trans
+            id="terms_new_consent.body_2"
+            components={{
+              0: <PrivacyLink href={model.privacyUrl} />,
+              1: <FaceVerificationLink href={model.faceVerificationUrl} />,
+            }}
+          />
+        </ThemedText>
+        <Checkbox checked={model.allChecked} onValueChange={model.handleAgreeToAll}>
+          <ThemedText type="text_m" style={styles.label}>
+            {i18n._('terms_new_consent.agree_to_all')}
           </ThemedText>
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={12}
-            onPress={() => closeThen(onClose)}
-            testID="consent-sheet-close"
-          >
-            <Icon name="close" size={32} color={colors.icon.primary} />
-          </Pressable>
-        </View>
-        <Checkbox checked={termsAndPolicy} onValueChange={setTermsAndPolicy}>
-          <ThemedText type="text_s">{`* ${i18n._('terms_new_consent.terms_and_policy')}`}</ThemedText>
         </Checkbox>
-        <PrimaryButton
-          disabled={!termsAndPolicy || isSubmitting}
-          onPress={() =>
-            onAccepted({
-              terms_and_conditions: termsAndPolicy,
-              data_access_consent: true,
-              queryall_consent: true,
-              ad_data_sharing_consent: false,
-              email_marketing_consent: false,
-            })
-          }
+        <Divider style={{ height: 1, backgroundColor: colors.background.separator }} />
+        <ThemedText
+          type="text_s"
+          style={{ color: showErrors ? colors.indicator.error : colors.text.secondary }}
+          testID="consent-required-note"
         >
-          {i18n._('terms_new_consent.continue')}
-        </PrimaryButton>
-        <TextButton onPress={() => closeThen(onDeclined)}>
-          {i18n._('terms_new_consent.decline')}
-        </TextButton>
+          {i18n._('terms_new_consent.marked_required')}
+        </ThemedText>
+        <ConsentItem
+          checked={consents.adDataSharing}
+          onValueChange={(value) => setConsent('adDataSharing', value)}
+        >
+          {i18n._('terms_new_consent.ad_data_sharing')}
+        </ConsentItem>
+        <ConsentItem
+          checked={consents.emailMarketing}
+          onValueChange={(value) => setConsent('emailMarketing', value)}
+        >
+          {i18n._('terms_new_consent.email_marketing')}
+        </ConsentItem>
+        <ConsentItem
+          checked={consents.termsAndPolicy}
+          onValueChange={(value) => setConsent('termsAndPolicy', value)}
+          required
+          hasError={showErrors && !consents.termsAndPolicy}
+        >
+          {i18n._('terms_new_consent.terms_and_policy')}
+        </ConsentItem>
       </View>
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 16, paddingTop: 16, paddingBottom: 32 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  body: { gap: 16, paddingTop: 16, paddingBottom: FOOTER_ROOM },
+  label: { flex: 1 },
 });

@@ -1,9 +1,11 @@
 import { Trans, useLingui } from '@lingui/react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { PrimaryButton, TextButton, ThemedText } from '@/design';
+import { PrimaryButton, TextButton, ThemedText, useColors } from '@/design';
 import { ModalView } from '@/shell/modals/frame';
 
+import { pictures } from './pictures';
+import { PrivacyLink } from './PrivacyLink';
 import { TermsLink } from './TermsLink';
 
 export interface TermsUpdateModalProps {
@@ -25,6 +27,7 @@ export function TermsUpdateModal({
   accepting = false,
 }: TermsUpdateModalProps) {
   const { i18n } = useLingui();
+  const colors = useColors();
   return (
     <ModalView
       actions={
@@ -38,13 +41,20 @@ export function TermsUpdateModal({
         </>
       }
     >
-      <ThemedText type="title" style={styles.centred}>
+      <Image
+        source={pictures.failure}
+        resizeMode="contain"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+        testID="terms-update-modal"
+      />
+      <ThemedText type="title" style={[styles.centred, styles.title]}>
         {i18n._('terms.modal.title')}
       </ThemedText>
-      <ThemedText type="regular" style={[styles.centred, styles.description]}>
+      <ThemedText style={[styles.centred, styles.description, { color: colors.text.secondary }]}>
         <Trans
           id="terms.modal.description"
-          components={{ 0: <TermsLink href={termsUrl} />, 1: <TermsLink href={privacyUrl} /> }}
+          components={{ 0: <TermsLink href={termsUrl} />, 1: <PrivacyLink href={privacyUrl} /> }}
         />
       </ThemedText>
     </ModalView>
@@ -52,6 +62,8 @@ export function TermsUpdateModal({
 }
 
 const styles = StyleSheet.create({
+  picture: { width: 180, height: 180, alignSelf: 'center', marginTop: -24 },
   centred: { textAlign: 'center' },
+  title: { textBreakStrategy: 'balanced' } as object,
   description: { marginTop: 16 },
 });

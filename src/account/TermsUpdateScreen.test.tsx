@@ -1,7 +1,9 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { queryClient } from '@/core';
+import { ModalKeys, useModalQueue, type ModalEntryOf } from '@/shell/modals/modalQueue';
 import { memoryFlags } from '@/shell/testing/memoryKeyValueStore';
 import { Providers } from '@/shell/testing/shellFakes';
 
@@ -30,6 +32,8 @@ beforeEach(() => {
   memoryFlags.clear();
   queryClient.clear();
   mockCount.mockClear();
+  mockLegalUpdate.mockClear();
+  useModalQueue.setState({ queue: [] });
 });
 
 describe('the terms-update screen', () => {
@@ -55,4 +59,65 @@ describe('the terms-update screen', () => {
     expect(mockLegalUpdate).toHaveBeenCalledWith(true);
     expect(memoryFlags.get('termsShown')).toBe('true');
   });
+
+  it.each(['true', 'false'])(
+    'with isInitial %s, a decline queues the modal without decline; its accept counts, sends, stores and leaves',
+    async (isInitial) => {
+      const router = renderRouter(routes, {
+        initialUrl: `/terms_update?isInitial=${isInitial}`,
+        wrapper: Providers,
+      });
+      fireEvent.press(await screen.findByText('terms.actions.decline'));
+      const [entry] = useModalQueue.getState().queue as ModalEntryOf<
+        typeof ModalKeys.TERMS_UPDATE
+      >[];
+      expect(entry).toMatchObject({
+        key: ModalKeys.TERMS_UPDATE,
+        termsUrl: 'https://legal.test/terms',
+        privacyUrl: 'https://legal.test/privacy',
+      });
+      expect(entry!.onDeclined).toBeUndefined();
+      expect(mockLegalUpdate).not.toHaveBeenCalled();
+      const before = mockCount.mock.calls.length;
+
+      await act(async () => entry!.onAccepted());
+      await waitFor(() => expect(router.getPathname()).toBe('/main'));
+      expect(mockCount).toHaveBeenCalledTimes(before + 1);
+      expect(mockLegalUpdate).toHaveBeenCalledWith(true);
+      expect(memoryFlags.get('termsShown')).toBe('true');
+    },
+  );
+
+  it('stores nothing and stays when the acceptance fails', async () => {
+    mockLegalUpdate.mockRejectedValueOnce(new Error('legal down'));
+    const router = renderRouter(
+      {
+        ...routes,
+        terms_update: () => (
+          <Boundary>
+            <TermsUpdateScreen />
+          </Boundary>
+        ),
+      },
+      { initialUrl: '/terms_update?isInitial=true', wrapper: Providers },
+    );
+    fireEvent.press(await screen.findByText('terms.actions.accept'));
+    expect(await screen.findByText('failed: legal down')).toBeVisible();
+    expect(router.getPathname()).toBe('/terms_update');
+    expect(memoryFlags.has('termsShown')).toBe(false);
+  });
 });
+
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  override state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? (
+      <Text>{`failed: ${this.state.error.message}`}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}

@@ -1,8 +1,19 @@
-import { useLingui } from '@lingui/react';
+import { Trans, useLingui } from '@lingui/react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  SlideInDown,
+  SlideInUp,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   incrementTermsUpdateShownCount,
@@ -10,8 +21,20 @@ import {
   useInitSuspenseQuery,
   useLegalUpdateMutation,
 } from '@/core';
-import { PrimaryButton, ThemedText, useColors } from '@/design';
+import { AnimatedCard, PrimaryButton, TextButton, ThemedText, useColors } from '@/design';
 import { useMainRoute } from '@/shell/mainRoute';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
+
+import { FaceVerificationLink } from './FaceVerificationLink';
+import { pictures } from './pictures';
+import { PrivacyLink } from './PrivacyLink';
+import { TermsLink } from './TermsLink';
+
+const DURATION = 300;
+// 1 − 2^(−10t)
+const EASE_OUT = Easing.out(Easing.exp);
+const BANNER_HEIGHT = 250;
+const CARD_OVERLAP = 30;
 
 /** Asks for the first acceptance of the terms (`isInitial` "true"), or for their update. */
 export function TermsUpdate() {
@@ -22,9 +45,14 @@ export function TermsUpdate() {
   const { isInitial } = useLocalSearchParams<{ isInitial?: string }>();
   const initial = isInitial === 'true';
   const mainRoute = useMainRoute();
-  useInitSuspenseQuery();
+  const { data } = useInitSuspenseQuery();
+  const { legal } = data.user;
+  const termsUrl = legal.terms_and_conditions.url;
+  const privacyUrl = legal.privacy_policy.url;
+  const biometricPolicyUrl = legal.biometric_policy.url;
   const { mutateAsync: sendLegalUpdate } = useLegalUpdateMutation();
   const [failure, setFailure] = useState<unknown>(null);
+  const proceeded = useSharedValue(0);
 
   // The guard chain sends a user to the update at most once a process: count this mount.
   const counted = useRef(false);
@@ -34,25 +62,134 @@ export function TermsUpdate() {
     incrementTermsUpdateShownCount();
   }, [initial]);
 
-  const handleAccept = () => {
+  const navigateToMain = useCallback(() => router.replace(mainRoute), [router, mainRoute]);
+
+  const handleTermsUpdateAccept = useCallback(() => {
+    incrementTermsUpdateShownCount();
     sendLegalUpdate(true)
+      // Without the flag the initial screen would come back at every start.
       .then(() => setTermsShown(true))
-      .then(() => router.replace(mainRoute), setFailure);
-  };
+      .then(navigateToMain, setFailure);
+  }, [sendLegalUpdate, navigateToMain]);
+
+  const handleChoice = useCallback(
+    (accepted: boolean) => {
+      if (!accepted) {
+        useModalQueue.getState().push({
+          key: ModalKeys.TERMS_UPDATE,
+          termsUrl,
+          privacyUrl,
+          onAccepted: handleTermsUpdateAccept,
+        });
+        return;
+      }
+      sendLegalUpdate(true)
+        .then(() => setTermsShown(true))
+        .then(() => {
+          proceeded.set(
+            withTiming(1, { duration: DURATION, easing: EASE_OUT }, (finished) => {
+              if (finished) scheduleOnRN(navigateToMain);
+            }),
+          );
+        }, setFailure);
+    },
+    [termsUrl, privacyUrl, handleTermsUpdateAccept, sendLegalUpdate, proceeded, navigateToMain],
+  );
+
+  const bannerStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(proceeded.get(), [0, 1], [1, 0.5]),
+    transform: [{ translateY: `${-100 * proceeded.get()}%` }],
+  }));
+  const cardStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(proceeded.get(), [0, 1], [1, 0.5]),
+    transform: [{ translateY: `${100 * proceeded.get()}%` }],
+  }));
 
   if (failure) throw failure;
+  const paragraph = [styles.centred, { color: colors.text.secondary }];
+  const biometric = (
+    <ThemedText style={paragraph}>
+      <Trans
+        id="terms.privacy_info_with_biometric_policy"
+        components={{
+          0: <PrivacyLink href={privacyUrl} />,
+          1: <FaceVerificationLink href={biometricPolicyUrl} />,
+        }}
+      />
+    </ThemedText>
+  );
+
   return (
     <View
       style={[
         styles.screen,
-        { backgroundColor: colors.background.primary, paddingBottom: insets.bottom + 16 },
+        {
+          backgroundColor: colors.background.primary,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
       ]}
       testID={initial ? 'terms-update-initial' : 'terms-update'}
     >
-      <ThemedText type="title" style={styles.title}>
-        {i18n._(initial ? 'terms.title.initial' : 'terms.title.update')}
-      </ThemedText>
-      <PrimaryButton onPress={handleAccept}>{i18n._('terms.actions.accept')}</PrimaryButton>
+      <StatusBar style="auto" />
+      <Animated.Image
+        source={pictures.termsBanner}
+        resizeMode="cover"
+        entering={SlideInUp.duration(DURATION).easing(EASE_OUT)}
+        style={[styles.banner, bannerStyle]}
+        accessibilityIgnoresInvertColors
+      />
+      <AnimatedCard
+        entering={SlideInDown.duration(DURATION).easing(EASE_OUT)}
+        style={[styles.card, { paddingBottom: insets.bottom + 16 }, cardStyle]}
+      >
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          style={styles.scroll}
+        >
+          <ThemedText type="title" style={styles.centred}>
+            {i18n._(initial ? 'terms.title.initial' : 'terms.title.update')}
+          </ThemedText>
+          {initial ? (
+            <ThemedText style={paragraph}>
+              <Trans
+                id="terms.body.initial"
+                components={{
+                  0: <TermsLink href={termsUrl} />,
+                  1: <PrivacyLink href={privacyUrl} />,
+                }}
+              />
+            </ThemedText>
+          ) : (
+            <ThemedText style={paragraph}>
+              <Trans
+                id="terms.body.update"
+                components={{
+                  0: <TermsLink href={termsUrl} />,
+                  1: <PrivacyLink href={privacyUrl} />,
+                  2: <TermsLink href={termsUrl} />,
+                  3: <PrivacyLink href={privacyUrl} />,
+                }}
+              />
+            </ThemedText>
+          )}
+          {initial ? (
+            <ThemedText style={paragraph}>
+              <Trans id="terms.accept_consent" components={{ 0: <TermsLink href={termsUrl} /> }} />
+            </ThemedText>
+          ) : null}
+          {biometric}
+        </ScrollView>
+        <View style={styles.actions}>
+          <PrimaryButton onPress={() => handleChoice(true)}>
+            {i18n._('terms.actions.accept')}
+          </PrimaryButton>
+          <TextButton onPress={() => handleChoice(false)}>
+            {i18n._('terms.actions.decline')}
+          </TextButton>
+        </View>
+      </AnimatedCard>
     </View>
   );
 }
@@ -62,6 +199,18 @@ export function TermsUpdateScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', gap: 24, paddingHorizontal: 20 },
-  title: { textAlign: 'center' },
+  screen: { flex: 1 },
+  banner: { width: '100%', height: BANNER_HEIGHT },
+  card: {
+    flex: 1,
+    marginTop: -CARD_OVERLAP,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+  },
+  scroll: { flex: 1 },
+  content: { gap: 16, paddingVertical: 8 },
+  centred: { textAlign: 'center' },
+  actions: { gap: 8, paddingTop: 16 },
 });

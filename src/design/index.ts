@@ -7,6 +7,8 @@ export * from './blocks';
 export * from './spotlight';
 // The sheet base alone: the sheet barrel `./sheets` names the sheets of the folders above.
 export { BottomSheetModal } from './sheets/BottomSheetModal';
+export { SheetFooter } from './sheets/SheetFooter';
+export type { SheetFooterProps } from './sheets/SheetFooter';
 export type {
   BackdropPressBehavior,
   BottomSheetHandle,

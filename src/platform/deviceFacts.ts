@@ -1,4 +1,4 @@
-import { nativeApplicationVersion } from 'expo-application';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import Constants from 'expo-constants';
 import { getCalendars } from 'expo-localization';
 
@@ -10,4 +10,9 @@ export function getAppVersion(): string {
 /** The time-zone name of the device's first calendar, or null when it names none. */
 export function getCalendarTimeZone(): string | null {
   return getCalendars()[0]?.timeZone ?? null;
+}
+
+/** The Android version code of the build. */
+export function getBuildNumber(): string {
+  return nativeBuildVersion ?? '';
 }

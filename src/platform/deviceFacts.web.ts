@@ -7,3 +7,7 @@ export function getAppVersion(): string {
 export function getCalendarTimeZone(): string | null {
   return Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;
 }
+
+export function getBuildNumber(): string {
+  return deviceProfile().buildNumber;
+}

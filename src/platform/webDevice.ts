@@ -28,8 +28,11 @@ export interface DeviceProfile {
   /** The button a system alert is answered with, by its text; absent: the first button. */
   alertAnswer?: string;
   faceVerificationOutcome: 'success' | 'failure' | 'cancelled';
-  googleSignInOutcome: 'success' | 'cancelled' | 'failure';
+  googleSignInOutcome:
+    'success' | 'cancelled' | 'inProgress' | 'noToken' | 'servicesMissing' | 'failure';
   googleIdToken: string;
+  /** Revoking the app's access fails, as when the account is gone from the phone. */
+  googleRevokeFails: boolean;
 }
 
 export type DeviceLogEntry = { kind: string } & Record<string, unknown>;
@@ -66,6 +69,7 @@ export const DEFAULT_DEVICE_PROFILE: DeviceProfile = {
   faceVerificationOutcome: 'success',
   googleSignInOutcome: 'success',
   googleIdToken: 'web-google-id-token',
+  googleRevokeFails: false,
 };
 
 const listeners = new Map<string, Set<Listener>>();

@@ -80,8 +80,14 @@ export function registerSystemRoutes(app: FastifyInstance, context: BackendConte
   app.post('/api/v1/system/legal', async (request) => {
     const body = requireObject(request.body);
     const choices = readObject(body, 'legal');
-    const user = installState(context, request).init.user;
+    const { init } = installState(context, request);
+    const { user } = init;
     user.legal = applyLegalChoices(user.legal, choices);
+    if (choices.terms_and_conditions === true && Object.keys(choices).some(isConsent)) {
+      // The consent form is answered: the server stops asking for it.
+      init.settings.show_new_terms_flow = false;
+      init.settings.terms_and_conditions.required = false;
+    }
     return { user };
   });
 

@@ -21,3 +21,12 @@ export { MissionBottomSheetModal } from '@/sweepstakes/sheets/MissionBottomSheet
 export type { MissionBottomSheetModalProps } from '@/sweepstakes/sheets/MissionBottomSheetModal';
 export { EventRulesBottomSheet } from '@/sweepstakes/sheets/EventRulesBottomSheet';
 export type { EventRulesBottomSheetProps } from '@/sweepstakes/sheets/EventRulesBottomSheet';
+
+export { LoginBottomSheetModal } from '@/account/LoginBottomSheetModal';
+export type { LoginBottomSheetModalProps } from '@/account/LoginBottomSheetModal';
+export { TermsBottomSheetModal } from '@/account/TermsBottomSheetModal';
+export type { TermsBottomSheetModalProps } from '@/account/TermsBottomSheetModal';
+export { TermsNewConsentBottomSheetModal } from '@/account/TermsNewConsentBottomSheetModal';
+export type { TermsNewConsentBottomSheetModalProps } from '@/account/TermsNewConsentBottomSheetModal';
+export { SettingsBottomSheetModal } from '@/account/settings/SettingsBottomSheetModal';
+export type { SettingsBottomSheetModalProps } from '@/account/settings/SettingsBottomSheetModal';

@@ -94,4 +94,5 @@ export const fakeBottomSheet = {
   BottomSheetModal,
   BottomSheetBackdrop,
   BottomSheetView: View,
+  BottomSheetFooter: ({ children }: { children?: React.ReactNode }) => <View>{children}</View>,
 };

@@ -89,13 +89,16 @@ describe('the modal host', () => {
 
   it('passes over an entry it has no modal for, so the entries behind it still show', () => {
     mockPath = '/main';
-    push({ key: ModalKeys.RATE_US, centReward: 5 });
+    // Every key has its modal now; an entry of a key the host does not know stands in for one.
+    push({ key: 'retiredModal' } as never);
     push({ key: ModalKeys.CASHOUT_INFO });
     render(<AppModals />, { wrapper: Wrapper });
 
     expect(screen.getByText('cashout.history.info_modal.title')).toBeVisible();
-    expect(useModalQueue.getState().drawable.has(ModalKeys.RATE_US)).toBe(false);
-    expect(useModalQueue.getState().drawable.has(ModalKeys.CASHOUT_INFO)).toBe(true);
+    expect(useModalQueue.getState().drawable.has('retiredModal' as never)).toBe(false);
+    expect(
+      Object.values(ModalKeys).every((key) => useModalQueue.getState().drawable.has(key)),
+    ).toBe(true);
   });
 
   it('shows a priority entry ahead and leaves it to its owner', () => {

@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 
-import { TermsUpdateModal } from '@/account';
+import { DebugModal, LoginErrorModal, RateUsModal, TermsUpdateModal } from '@/account';
 import {
   CashoutConfirmEmailModal,
   CashoutDelayedModal,
@@ -65,6 +65,13 @@ const RENDERERS: { [Key in ModalKey]?: Renderer<Key> } = {
       />
     );
   },
+  [ModalKeys.LOGIN_ERROR]: (entry, remove) => (
+    <LoginErrorModal variant={entry.variant} onDismiss={remove} />
+  ),
+  [ModalKeys.RATE_US]: (entry, remove) => (
+    <RateUsModal centReward={entry.centReward} onDismiss={remove} />
+  ),
+  [ModalKeys.DEBUG]: (_, remove) => <DebugModal onDismiss={remove} />,
   [ModalKeys.DAILY_CHALLENGES_TIME_IS_UP]: (entry, remove) => (
     <DailyChallengesTimeIsUpModal canBeDismissed={entry.canBeDismissed} onDismiss={remove} />
   ),

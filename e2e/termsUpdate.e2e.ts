@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { deviceLog, expect, test } from './fixtures';
+
+const signInOff = { init: { settings: { user_authentication: { enabled: false } } } };
+
+const storedFlag = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(`kv:${name}`), key);
+
+async function legalBodies(backend: { requests(): Promise<{ path: string; body?: unknown }[]> }) {
+  return (await backend.requests())
+    .filter((request) => request.path === 'api/v1/system/legal')
+    .map((request) => request.body);
+}
+
+async function openedUrls(page: Page): Promise<string[]> {
+  return (await deviceLog(page))
+    .filter((entry) => entry.kind === 'openUrl')
+    .map((entry) => String(entry.url));
+}
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+test.describe('the terms-update screen', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+
+  test('a new user opens its links and accepts on the initial screen', async ({
+    page,
+    backend,
+  }) => {
+    await backend.patch(signInOff);
+    await page.goto('/');
+    const screen = page.getByTestId('terms-update-initial');
+    await expect(screen).toBeVisible();
+    await shot(page, 'terms-initial');
+    await screen.getByText('Privacy Policy').first().click();
+    await screen.getByText('Face Verification Notice').click();
+    expect(await openedUrls(page)).toEqual([
+      expect.stringMatching(/\/privacy$/),
+      expect.stringMatching(/\/biometric-policy$/),
+    ]);
+
+    await screen.getByRole('button', { name: 'Accept' }).click();
+    await expect(page).toHaveURL(/\/main\?tutorial=primary$/);
+    expect(await storedFlag(page, 'termsShown')).toBe('true');
+    expect(await legalBodies(backend)).toEqual([
+      { legal: { terms_and_conditions: true, privacy_policy: true } },
+    ]);
+  });
+
+  test('a decline leaves only the accepting modal, which leads home for good', async ({
+    page,
+    backend,
+  }) => {
+    await backend.patch(signInOff);
+    await page.goto('/');
+    const screen = page.getByTestId('terms-update-initial');
+    await screen.getByRole('button', { name: 'Decline' }).click();
+    const modal = page.getByTestId('modal-card');
+    await expect(modal).toContainText('Please accept our terms');
+    await expect(modal.getByRole('button', { name: 'Decline' })).toHaveCount(0);
+    await shot(page, 'terms-update-modal');
+
+    await page.evaluate(() => window.__DEVICE__?.emit('backPress', {}));
+    await page.mouse.click(10, 10);
+    await expect(modal).toBeVisible();
+    expect(await legalBodies(backend)).toEqual([]);
+
+    await modal.getByRole('button', { name: 'Accept' }).click();
+    await expect(page).toHaveURL(/\/main\?tutorial=primary$/);
+    expect(await legalBodies(backend)).toEqual([
+      { legal: { terms_and_conditions: true, privacy_policy: true } },
+    ]);
+    expect(await storedFlag(page, 'termsShown')).toBe('true');
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/main\?tutorial=primary$/);
+    await expect(page.getByTestId('terms-update-initial')).toHaveCount(0);
+  });
+
+  test('a pending legal update shows the update screen once a process', async ({
+    page,
+    backend,
+  }) => {
+    const outdated = { accepted: false, previously_accepted: true };
+    const accepted = { accepted: true, previously_accepted: true };
+    await backend.patch({
+      init: {
+        settings: { user_authentication: { enabled: false } },
+        user: { legal: { terms_and_conditions: outdated, privacy_policy: accepted } },
+      },
+    });
+    await page.addInitScript(() => {
+      window.localStorage.setItem('kv:termsShown', 'true');
+      window.localStorage.setItem('kv:onboarded', 'true');
+    });
+    await page.goto('/');
+    const screen = page.getByTestId('terms-update');
+    await expect(screen).toBeVisible();
+    await expect(screen).toContainText('updated our');
+    await shot(page, 'terms-update');
+
+    // Back through the guards in the same process: the update is not asked again.
+    await page.evaluate(() => window.history.pushState(null, '', '/main_guards'));
+    await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await expect(page).toHaveURL(/\/main$/);
+  });
+});

@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon, useColors } from '@/design';
+
+/** The close cross at the top right of the account sheets. */
+export function SheetCloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const colors = useColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      hitSlop={12}
+      onPress={onPress}
+      style={styles.button}
+      testID={testID}
+    >
+      <Icon name="close" size={32} color={colors.icon.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-end' },
+});

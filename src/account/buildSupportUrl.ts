@@ -1,7 +1,7 @@
 import { i18n } from '@lingui/core';
 
 // A build setting; the default is the address of the production support desk.
-const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@lumvexa.com';
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@lumvexa.com';
 
 /** A "mailto:" link that opens a new support message naming this install. */
 export function buildSupportUrl(installId: string): string {

@@ -9,7 +9,7 @@ export type {
   CashoutHistoryPage,
   CashoutHistoryQueryResult,
 } from './api/useCashoutHistoryQuery';
-export { resultVariantOf } from './cashoutResult';
+export { errorCodeToVariant, variantOfError } from './cashoutResult';
 export type { CashoutResultVariant } from './cashoutResult';
 export { CashoutProcessingModal } from './modals/CashoutProcessingModal';
 export { CashoutInfoModal } from './modals/CashoutInfoModal';

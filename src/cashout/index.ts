@@ -35,3 +35,5 @@ export { RequestVerifyScreen } from './screens/RequestVerifyScreen';
 export { useFaceTec } from './useFaceTec';
 export { INSIST_DELAY_MS, useInsistStatusBarColor } from './useInsistStatusBarColor';
 export type { BarStyle } from './useInsistStatusBarColor';
+export { PaymentMethodIconBlock, isNumber, isNumeric } from './modals/CashoutRequestFormModal';
+export type { PaymentMethodIconBlockProps } from './modals/CashoutRequestFormModal';

@@ -28,3 +28,5 @@ export { SweepstakesLayout } from './screens/SweepstakesLayout';
 export { SweepstakesScreen } from './screens/SweepstakesScreen';
 export { SweepstakesWinnerScreen } from './screens/SweepstakesWinnerScreen';
 export { SweepstakeLiveOnboardingScreen } from './screens/SweepstakeLiveOnboardingScreen';
+export { SweepstakesWinnerModal } from './modals/SweepstakesWinnerModal';
+export type { SweepstakesWinnerModalProps } from './modals/SweepstakesWinnerModal';

@@ -1,5 +1,5 @@
 import { Trans, useLingui } from '@lingui/react';
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { SupportLink } from '@/account';
@@ -23,11 +23,16 @@ const ELEMENTS: Record<DescriptionElement, ReactElement> = {
 };
 
 /** The outcome of a payout request; only its action closes it. */
-export function CashoutRequestResultModal({
-  result,
-  failureCode,
-  onDismiss,
-}: CashoutRequestResultModalProps) {
+export function CashoutRequestResultModal(props: CashoutRequestResultModalProps) {
+  // The support links wait for the install id; they must not hold up the whole app.
+  return (
+    <Suspense fallback={null}>
+      <ResultView {...props} />
+    </Suspense>
+  );
+}
+
+function ResultView({ result, failureCode, onDismiss }: CashoutRequestResultModalProps) {
   const { i18n } = useLingui();
   if (result === 'failure')
     return <FailureResult onDismiss={onDismiss} failureCode={failureCode} />;

@@ -19,6 +19,7 @@ import {
   DailyChallengesTasksCompletedModal,
   DailyChallengesTimeIsUpModal,
 } from '@/daily_challenges';
+import { SweepstakesWinnerModal } from '@/sweepstakes';
 
 import { GenErrorModal } from '../errors/GenErrorModal';
 import { NetworkErrorModal } from '../errors/NetworkErrorModal';
@@ -118,6 +119,15 @@ const RENDERERS: { [Key in ModalKey]?: Renderer<Key> } = {
       name={entry.name}
       email={entry.email}
       prevModal={entry.prevModal}
+      onDismiss={remove}
+    />
+  ),
+  [ModalKeys.SWEEPSTAKES_WINNER]: (entry, remove) => (
+    <SweepstakesWinnerModal
+      onPress={() => {
+        remove();
+        entry.onPress();
+      }}
       onDismiss={remove}
     />
   ),

@@ -32,7 +32,7 @@ export { PastRewardsScreen } from './screens/PastRewardsScreen';
 export { PaymentMethodsScreen } from './screens/PaymentMethodsScreen';
 export { TransactionDetailsScreen } from './screens/TransactionDetailsScreen';
 export { RequestVerifyScreen } from './screens/RequestVerifyScreen';
-export { useFaceTec } from './useFaceTec';
+export { start3DLiveness, useFaceTec, useIsAppActive } from './faceTec';
 export { INSIST_DELAY_MS, useInsistStatusBarColor } from './useInsistStatusBarColor';
 export type { BarStyle } from './useInsistStatusBarColor';
 export { PaymentMethodIconBlock, isNumber, isNumeric } from './modals/CashoutRequestFormModal';

@@ -16,7 +16,9 @@ export function useDismissToCashout(onDismiss: () => void) {
   const router = useRouter();
   return () => {
     onDismiss();
-    router.dismissTo(CASHOUT_TAB);
+    // With nothing stacked there is nothing to dismiss to: the tab is switched to instead.
+    if (router.canDismiss()) router.dismissTo(CASHOUT_TAB);
+    else router.navigate(CASHOUT_TAB);
   };
 }
 

@@ -207,6 +207,7 @@ test.describe('a payout request and its outcome', () => {
       const form = await openPrizeForm(page, backend, { cashoutStatusPollsBeforePaid: 1000 });
       await submitPrizeForm(page, form);
       await pauseClock(page);
+      await pauseClock(page);
       await confirm(page);
       await page.clock.runFor(600);
       await expect(page.getByTestId('cashout-processing')).toBeVisible();

@@ -28,6 +28,7 @@ import { startServer, type Server } from './lib/servers';
 import { markdownTable } from './lib/table';
 import { measureMemory } from './metrics/memory';
 import { measurePolling } from './metrics/polling';
+import { measureProcessing } from './metrics/processing';
 import { measureRendering } from './metrics/rendering';
 import { measureStartup } from './metrics/startup';
 
@@ -58,7 +59,12 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
     const rendering = await measureRendering(browser, app, installId, storageState);
     log('memory: the heap after 20 and after 200 polls');
     const memory = await measureMemory(browser, app, installId, storageState);
-    return { results: { startup, polling, rendering, memory, size }, chromium: browser.version() };
+    log('processing: 10 minutes of the page clock with a payout processing');
+    const processing = await measureProcessing(browser, app);
+    return {
+      results: { startup, polling, rendering, memory, processing, size },
+      chromium: browser.version(),
+    };
   } finally {
     await browser.close();
     for (const server of servers) await server.stop();

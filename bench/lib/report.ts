@@ -1,5 +1,6 @@
 import type { HeapReading, MemoryResult } from '../metrics/memory';
 import { EXPECTED_CALLS, type PollingResult } from '../metrics/polling';
+import { EXPECTED_STATUS_CALLS, type ProcessingResult } from '../metrics/processing';
 import type { RenderingResult } from '../metrics/rendering';
 import { ADDED_DELAY_MS, type StartupResult } from '../metrics/startup';
 import type { BundleSize } from './builds';
@@ -10,6 +11,7 @@ export interface Results {
   polling: PollingResult;
   rendering: RenderingResult;
   memory: MemoryResult;
+  processing: ProcessingResult;
   size: { app: BundleSize; baseline: BundleSize };
 }
 
@@ -51,7 +53,14 @@ function commitsByCall(rendering: RenderingResult): Record<string, number> {
   return byCall;
 }
 
-export function tableRows({ startup, polling, rendering, memory, size }: Results): Row[] {
+export function tableRows({
+  startup,
+  polling,
+  rendering,
+  memory,
+  processing,
+  size,
+}: Results): Row[] {
   const startupRatio = startup.appMs / startup.baselineMs;
   const hiddenCalls = Object.values(polling.hidden).reduce((sum, n) => sum + n, 0);
   const polls = rendering.identicalPolls;
@@ -111,6 +120,22 @@ export function tableRows({ startup, polling, rendering, memory, size }: Results
       value: '-',
       target: '-',
       pass: null,
+    },
+    {
+      metric: 'Payout processing, 10 min (status calls)',
+      app: String(processing.statusCalls),
+      baseline: '-',
+      value: processing.statusOk ? 'as expected' : 'differs',
+      target: `${EXPECTED_STATUS_CALLS}`,
+      pass: processing.statusOk,
+    },
+    {
+      metric: 'Processing commits per poll / spinner frame',
+      app: `${processing.commitTimes.length} in 10 min (${processing.frames} frames)`,
+      baseline: '-',
+      value: String(processing.strayCommits),
+      target: '0 besides the 60 s change',
+      pass: processing.commitsOk,
     },
     {
       metric: 'Web bundle, gzipped',

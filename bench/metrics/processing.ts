@@ -18,7 +18,7 @@ export interface ProcessingResult {
   statusCalls: number;
   /** Commits of the processing modal in the window, on the page clock from its start. */
   commitTimes: number[];
-  /** Those not at the 60 s change: a poll's or a spinner frame's. */
+  /** Those after the first answer and not at the 60 s change: a poll's or a spinner frame's. */
   strayCommits: number;
   /** Animation frames the page drew in the window, for scale. */
   frames: number;

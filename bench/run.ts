@@ -32,6 +32,7 @@ import { measureCashout } from './metrics/cashout';
 import { measureDailyChallenges } from './metrics/dailyChallenges';
 import { measureMemory } from './metrics/memory';
 import { measurePolling } from './metrics/polling';
+import { measureProcessing } from './metrics/processing';
 import { measureRendering } from './metrics/rendering';
 import { measureScrolling } from './metrics/scrolling';
 import { measureStartup } from './metrics/startup';
@@ -78,6 +79,8 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
     const dailyChallenges = await measureDailyChallenges(browser, app, installId, storageState);
     log('scrolling: a home of 200 games and the default home, frames missed');
     const scrolling = await measureScrolling(browser, app);
+    log('processing: 10 minutes of the page clock with a payout processing');
+    const processing = await measureProcessing(browser, app);
     return {
       results: {
         startup,
@@ -90,6 +93,7 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
         scrolling,
         size,
         lighthouse,
+        processing,
       },
       chromium: browser.version(),
     };

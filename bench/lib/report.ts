@@ -9,6 +9,7 @@ import type { DailyChallengesResult } from '../metrics/dailyChallenges';
 import type { CarouselResult } from '../metrics/carousel';
 import type { HeapReading, MemoryResult } from '../metrics/memory';
 import { EXPECTED_CALLS, type PollingResult } from '../metrics/polling';
+import { EXPECTED_STATUS_CALLS, type ProcessingResult } from '../metrics/processing';
 import type { RenderingResult } from '../metrics/rendering';
 import { BIG_HOME, type ScrollRun, type ScrollingResult } from '../metrics/scrolling';
 import { ADDED_DELAY_MS, NETWORK, type StartupResult } from '../metrics/startup';
@@ -24,6 +25,7 @@ export interface Results {
   cashout: CashoutResult;
   dailyChallenges: DailyChallengesResult;
   scrolling: ScrollingResult;
+  processing: ProcessingResult;
   size: { app: BundleSize; baseline: BundleSize };
   lighthouse: LighthouseResult;
 }
@@ -193,6 +195,7 @@ function overallRows({
   lighthouse,
   cashout,
   scrolling,
+  processing,
 }: Results): Row[] {
   const startupRatio = startup.appMs / startup.baselineMs;
   const networkRatio = startup.networkAppMs / startup.networkBaselineMs;
@@ -287,6 +290,22 @@ function overallRows({
       value: `${(droppedShare(scrolling.big) * 100).toFixed(1)}%`,
       target: '-',
       pass: null,
+    },
+    {
+      metric: 'Payout processing, 10 min (status calls)',
+      app: String(processing.statusCalls),
+      baseline: '-',
+      value: processing.statusOk ? 'as expected' : 'differs',
+      target: `${EXPECTED_STATUS_CALLS}`,
+      pass: processing.statusOk,
+    },
+    {
+      metric: 'Processing commits per poll / spinner frame',
+      app: `${processing.commitTimes.length} in 10 min (${processing.frames} frames)`,
+      baseline: '-',
+      value: String(processing.strayCommits),
+      target: '0 besides the 60 s change',
+      pass: processing.commitsOk,
     },
     {
       metric: 'Web bundle, gzipped',

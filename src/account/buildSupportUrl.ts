@@ -4,7 +4,7 @@ import { now } from '@/core';
 
 // Build settings: Expo inlines EXPO_PUBLIC_* when it bundles, so they are named literally. The
 // defaults are the production addresses.
-const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@lumvexa.com';
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@lumvexa.com';
 const DATA_PROTECTION_EMAIL =
   process.env.EXPO_PUBLIC_DATA_PROTECTION_EMAIL || 'privacy@lumvexa.com';
 // Scheme and host only: a page's path follows it directly.

@@ -61,6 +61,7 @@ export {
   buildProgramRulesUrl,
   buildRewardFailedSupportUrl,
   buildSupportUrl,
+  SUPPORT_EMAIL,
 } from './buildSupportUrl';
 export { SettingsScreen } from './SettingsScreen';
 export { Settings, SettingsListFooter } from './SettingsScreen';

@@ -9,7 +9,7 @@ export type {
   CashoutHistoryPage,
   CashoutHistoryQueryResult,
 } from './api/useCashoutHistoryQuery';
-export { resultVariantOf } from './cashoutResult';
+export { errorCodeToVariant, variantOfError } from './cashoutResult';
 export type { CashoutResultVariant } from './cashoutResult';
 export { CashoutProcessingModal } from './modals/CashoutProcessingModal';
 export { CashoutInfoModal } from './modals/CashoutInfoModal';
@@ -32,7 +32,7 @@ export { PastRewardsScreen } from './screens/PastRewardsScreen';
 export { PaymentMethodsScreen } from './screens/PaymentMethodsScreen';
 export { TransactionDetailsScreen } from './screens/TransactionDetailsScreen';
 export { RequestVerifyScreen } from './screens/RequestVerifyScreen';
-export { useFaceTec } from './useFaceTec';
+export { start3DLiveness, useFaceTec, useIsAppActive } from './faceTec';
 export { INSIST_DELAY_MS, useInsistStatusBarColor } from './useInsistStatusBarColor';
 export type { BarStyle } from './useInsistStatusBarColor';
 export {
@@ -49,4 +49,5 @@ export { RewardCard } from './rewards/RewardCard';
 export type { RewardCardProps } from './rewards/RewardCard';
 export { RewardCardStatus, RewardCardStatusContainer, Statuses } from './rewards/RewardCardStatus';
 export { CloseBottomSheetIcon } from './sheet/CloseBottomSheetIcon';
-export { PaymentMethodIconBlock } from './PaymentMethodIconBlock';
+export { PaymentMethodIconBlock, isNumber, isNumeric } from './modals/CashoutRequestFormModal';
+export type { PaymentMethodIconBlockProps } from './modals/CashoutRequestFormModal';

@@ -28,6 +28,8 @@ export interface DeviceProfile {
   /** The button a system alert is answered with, by its text; absent: the first button. */
   alertAnswer?: string;
   faceVerificationOutcome: 'success' | 'failure' | 'cancelled';
+  /** The camera permission as the face-verification set-up reads it (it never asks). */
+  cameraPermission: PermissionState;
   googleSignInOutcome:
     'success' | 'cancelled' | 'inProgress' | 'noToken' | 'servicesMissing' | 'failure';
   googleIdToken: string;
@@ -67,6 +69,7 @@ export const DEFAULT_DEVICE_PROFILE: DeviceProfile = {
   locales: ['en-US'],
   updateAvailable: false,
   faceVerificationOutcome: 'success',
+  cameraPermission: 'granted',
   googleSignInOutcome: 'success',
   googleIdToken: 'web-google-id-token',
   googleRevokeFails: false,

@@ -24,7 +24,11 @@ const hasFilledInfoOptions = queryOptions({
 
 export async function saveCashoutInfo({ email, name }: CashoutContact): Promise<void> {
   await Promise.all([saveEmail(email), saveName(name)]);
-  await queryClient.invalidateQueries({ queryKey: hasFilledInfoOptions.queryKey });
+  // Read again even with no reader mounted: the form that mounts next takes its defaults from it.
+  await queryClient.invalidateQueries({
+    queryKey: hasFilledInfoOptions.queryKey,
+    refetchType: 'all',
+  });
 }
 
 /** The contact of the last cashout request (null until both values are stored) and its save. */

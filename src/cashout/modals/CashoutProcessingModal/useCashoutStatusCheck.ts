@@ -1,0 +1,48 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { getServerErrorCode, maybeReportError } from '@/core';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
+
+import { getCashoutRequestStatus } from '../../api/getCashoutRequestStatus';
+import { errorCodeToVariant } from '../../cashoutResult';
+
+export const STATUS_POLL_MS = 10000;
+
+export const cashoutStatusKey = (requestId: string) => ['cashoutStatus', requestId] as const;
+
+function finish(result: ReturnType<typeof errorCodeToVariant>): void {
+  const queue = useModalQueue.getState();
+  queue.remove(ModalKeys.CASHOUT_PROCESSING);
+  queue.push({ key: ModalKeys.CASHOUT_REQUEST_RESULT, result });
+}
+
+/**
+ * Polls the payout's status while mounted: at once, then every 10 s, one call at a time, until
+ * it is paid out or a call fails; either ends the processing modal with its result.
+ */
+export function useCashoutStatusCheck(requestId: string) {
+  const query = useQuery({
+    queryKey: cashoutStatusKey(requestId),
+    queryFn: () => getCashoutRequestStatus(requestId),
+    // A failed status call is final.
+    retry: false,
+    refetchInterval: ({ state }) =>
+      state.data?.cashed_out === true || state.error ? false : STATUS_POLL_MS,
+  });
+
+  const cashedOut = query.data?.cashed_out === true;
+  const { error } = query;
+
+  useEffect(() => {
+    if (cashedOut) finish('success');
+  }, [cashedOut]);
+
+  useEffect(() => {
+    if (!error) return;
+    maybeReportError(error);
+    finish(errorCodeToVariant(getServerErrorCode(error)));
+  }, [error]);
+
+  return query;
+}

@@ -1,0 +1,6 @@
+import { RequestVerify } from './RequestVerify';
+
+/** The face-verification offer for a payout request. */
+export function RequestVerifyScreen() {
+  return <RequestVerify />;
+}

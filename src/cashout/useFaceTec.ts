@@ -1,2 +1,0 @@
-/** The face-verification set-up of the home screen; nothing to set up yet. */
-export function useFaceTec(): void {}

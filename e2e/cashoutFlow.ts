@@ -4,6 +4,8 @@ import { deviceLog, expect, type Backend } from './fixtures';
 
 const accepted = { accepted: true, previously_accepted: true };
 const DAY = 86_400_000;
+// The pictures come from the back end that serves the build, as the scenario's own do.
+const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? 8790}`;
 
 /** The prize of a won sweepstake, paid through the init data's first payment method. */
 export function wonSweepstake(optionId = 1, prizeAmount = 250) {
@@ -21,8 +23,8 @@ export function wonSweepstake(optionId = 1, prizeAmount = 250) {
           cashout_options: {
             id: optionId,
             enabled: true,
-            image: 'http://127.0.0.1/images/cashout-paypal-image.png',
-            icon: 'http://127.0.0.1/images/cashout-paypal-icon.png',
+            image: `${ORIGIN}/images/cashout-paypal-image.png`,
+            icon: `${ORIGIN}/images/cashout-paypal-icon.png`,
             min_balance: 0,
             fee: 0,
             name_key: 'cashout.methods.paypal',

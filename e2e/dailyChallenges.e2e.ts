@@ -154,7 +154,7 @@ test.describe('the daily-challenges tab', () => {
     ).toBe('true');
 
     // The pending program: every row dimmed, the card offers Start.
-    await expect(page.getByTestId('score')).toHaveText('0/3');
+    await expect(page.getByTestId('your-progress-card').getByTestId('score')).toHaveText('0/3');
     await expect(page.getByTestId('task-1')).toBeDisabled();
     await settle(page);
     await shot(page, 'tab-pending');
@@ -164,8 +164,10 @@ test.describe('the daily-challenges tab', () => {
     const starts = await calls(backend, 'api/v1/challenges/start');
     expect(starts).toHaveLength(1);
     expect(starts[0]?.body).toMatchObject({ id: 301 });
-    await expect(page.getByTestId('timer')).toHaveText(/^2[34]h \d+m$/);
-    await expect(page.getByTestId('score')).toHaveText('0/3');
+    await expect(page.getByTestId('your-progress-card').getByTestId('timer')).toHaveText(
+      /^2[34]h \d+m$/,
+    );
+    await expect(page.getByTestId('your-progress-card').getByTestId('score')).toHaveText('0/3');
     await expect(page.getByRole('button', { name: 'Claim reward' })).toBeDisabled();
     await expect(page.getByTestId('task-1').getByText('Play')).toBeVisible();
     await settle(page);
@@ -181,7 +183,7 @@ test.describe('the daily-challenges tab', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.getByTestId('tab-daily_challenges').click();
     await page.clock.runFor(500);
-    await expect(page.getByTestId('score')).toHaveText('0/3');
+    await expect(page.getByTestId('your-progress-card').getByTestId('score')).toHaveText('0/3');
     await expect(onboarding).toHaveCount(0);
   });
 
@@ -192,7 +194,7 @@ test.describe('the daily-challenges tab', () => {
     await activeProgram(backend, [1, 0, 2]);
     await openTab(page, backend);
     const howTo = page.getByTestId('daily-challenges-how-to-modal');
-    await touch(page, page.getByTestId('score'));
+    await touch(page, page.getByTestId('your-progress-card').getByTestId('score'));
     await expect(howTo).toBeVisible();
     await shot(page, 'how-to');
     await page.getByRole('link', { name: 'Read the FAQ' }).click();
@@ -214,7 +216,7 @@ test.describe('the daily-challenges tab', () => {
   }) => {
     await activeProgram(backend, [1, 0, 0]);
     await openTab(page, backend);
-    await expect(page.getByTestId('score')).toHaveText('0/3');
+    await expect(page.getByTestId('your-progress-card').getByTestId('score')).toHaveText('0/3');
 
     // From here on time moves only with the test's steps.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
@@ -234,7 +236,7 @@ test.describe('the daily-challenges tab', () => {
     await shot(page, 'tasks-completed-done');
     await page.clock.runFor(5000);
     await expect(modal).toHaveCount(0);
-    await expect(page.getByTestId('score')).toHaveText('1/3');
+    await expect(page.getByTestId('your-progress-card').getByTestId('score')).toHaveText('1/3');
     await expect(page.getByTestId('tasks-separator')).toBeVisible();
 
     // The tab stays mounted behind home, so its next completion shows there.
@@ -257,7 +259,7 @@ test.describe('the daily-challenges tab', () => {
     await page.evaluate(() => window.__DEVICE__?.emit('backPress', {}));
     await expect(modal).toHaveCount(0);
     await page.clock.runFor(POLL_MS + 1000);
-    await expect(page.getByTestId('score')).toHaveText('1/3');
+    await expect(page.getByTestId('your-progress-card').getByTestId('score')).toHaveText('1/3');
     await expect(modal).toHaveCount(0);
   });
 
@@ -268,7 +270,7 @@ test.describe('the daily-challenges tab', () => {
     // The last task went past its target: it is done all the same.
     await activeProgram(backend, [3, 2, 7]);
     await openTab(page, backend);
-    await expect(page.getByTestId('score')).toHaveText('3/3');
+    await expect(page.getByTestId('your-progress-card').getByTestId('score')).toHaveText('3/3');
     await expect(page.getByTestId('tasks-separator')).toHaveCount(0);
     await expect(page.getByTestId('task-3').getByText('Completed')).toBeVisible();
     await settle(page);
@@ -435,13 +437,21 @@ test.describe('the progress bar', () => {
       await backend.patch({ dailyChallenges: { challenge: { ...challenge, tasks } } });
       await activeProgram(backend, [...values]);
       await openTab(page, backend);
-      await expect(page.getByTestId('score')).toHaveText(`${name[0]}/5`);
+      await expect(page.getByTestId('your-progress-card').getByTestId('score')).toHaveText(
+        `${name[0]}/5`,
+      );
       await settle(page);
       await page.getByTestId('your-progress-card').screenshot({
         path: test.info().outputPath(`bar-${name}.png`),
       });
-      const bar = await page.getByTestId('progress-bar').boundingBox();
-      const fill = await page.getByTestId('progress-bar-fill').boundingBox();
+      const bar = await page
+        .getByTestId('your-progress-card')
+        .getByTestId('progress-bar')
+        .boundingBox();
+      const fill = await page
+        .getByTestId('your-progress-card')
+        .getByTestId('progress-bar-fill')
+        .boundingBox();
       const expected = {
         '0-of-5': 0,
         '2-of-5': 40 + (bar!.width - 52) / 4,

@@ -38,11 +38,12 @@ async function openTab(page: Page) {
   await expect(page.getByTestId('mission-path')).toBeVisible();
 }
 
+// The prize is paid through one of the init data's payment methods.
 const prizeOption = (origin: string) => ({
-  id: 77,
+  id: 1,
   enabled: true,
-  image: `${origin}/images/prize.png`,
-  icon: `${origin}/images/prize-icon.png`,
+  image: `${origin}/images/cashout-paypal-image.png`,
+  icon: `${origin}/images/cashout-paypal-icon.png`,
   min_balance: 0,
   fee: 0,
   name_key: 'cashout.method.paypal',

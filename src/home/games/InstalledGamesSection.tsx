@@ -25,8 +25,11 @@ export type InstalledGamesSectionProps = SharedListProps & {
 
 export type InstalledGamesListProps = SharedListProps & { data: InstalledGameItem[] };
 
-// A change of order (the last played game moving to the front) glides into place.
-const reorder = LinearTransition.springify().stiffness(180).damping(35);
+// A change of order (the last played game moving to the front) glides into place. Built when
+// the list first draws, after the balance: the layout animations are no part of start-up.
+const buildReorder = () => LinearTransition.springify().stiffness(180).damping(35);
+let reorderBuilder: ReturnType<typeof buildReorder> | undefined;
+const reorder = () => (reorderBuilder ??= buildReorder());
 
 export const InstalledGamesSection = memo(function InstalledGamesSection({
   hasInstalled,
@@ -59,7 +62,7 @@ export function InstalledGamesList({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={listStyles.content}
       renderItem={({ item: game, index }) => (
-        <Animated.View layout={reorder}>
+        <Animated.View layout={reorder()}>
           <InstalledGameCard
             {...game}
             eventName="launch_game"

@@ -79,6 +79,8 @@ export function GameCard(props: GameCardProps) {
           contentFit="cover"
           cachePolicy="memory-disk"
           style={styles.picture}
+          // The card's name says what the picture shows.
+          alt=""
           accessibilityIgnoresInvertColors
         />
         {boost ? (

@@ -62,6 +62,8 @@ export function InstalledGameCard({
         contentFit="cover"
         cachePolicy="memory-disk"
         style={styles.icon}
+        // The card's name says what the icon shows.
+        alt=""
         accessibilityIgnoresInvertColors
       />
       <View style={styles.texts}>

@@ -5,8 +5,11 @@ export const BENCH_DIR = join(REPO_ROOT, 'bench');
 export const BASELINE_DIR = join(BENCH_DIR, 'baseline');
 export const RESULTS_DIR = join(BENCH_DIR, 'results');
 
-/** The app's export, beside the other helpers' builds and never the shared dist/. */
-export const APP_DIST = 'dist-bench';
+/**
+ * The app's export, beside the other helpers' builds and never the shared dist/. BENCH_APP_DIST
+ * names another (with --no-build), to measure a variant built beside it.
+ */
+export const APP_DIST = process.env.BENCH_APP_DIST ?? 'dist-bench';
 /** Relative to the repository, as the back end's DIST_DIR reads it. */
 export const BASELINE_DIST = 'bench/baseline/dist';
 

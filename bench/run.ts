@@ -92,7 +92,10 @@ async function measureSome(kinds: Set<string>): Promise<void> {
         };
       };
       figures.lighthouse = {
-        newUser: { app: brief(lighthouse.newUser.app), baseline: brief(lighthouse.newUser.baseline) },
+        newUser: {
+          app: brief(lighthouse.newUser.app),
+          baseline: brief(lighthouse.newUser.baseline),
+        },
         returningUser: {
           app: brief(lighthouse.returningUser.app),
           baseline: brief(lighthouse.returningUser.baseline),

@@ -10,6 +10,8 @@ import { Platform } from 'react-native';
 export function useAfterFirstPaint({ webOnly = false }: { webOnly?: boolean } = {}): boolean {
   const [painted, setPainted] = useState(webOnly && Platform.OS !== 'web');
   useEffect(() => {
+    // The second drawing, after the first one's paint, is what this hook is for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!painted) setPainted(true);
   }, [painted]);
   return painted;

@@ -13,6 +13,8 @@ export const APP_DIST = process.env.BENCH_APP_DIST ?? 'dist-bench';
 /** Relative to the repository, as the back end's DIST_DIR reads it. */
 export const BASELINE_DIST = 'bench/baseline/dist';
 
-export const APP_PORT = 8805;
-export const BASELINE_PORT = 8806;
-export const METRO_TMPDIR = '/tmp/metro-bench';
+// Other worktrees on the same machine may be measuring at the same time: BENCH_APP_PORT,
+// BENCH_BASELINE_PORT and BENCH_TMPDIR keep the runs apart.
+export const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8805);
+export const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? 8806);
+export const METRO_TMPDIR = process.env.BENCH_TMPDIR ?? '/tmp/metro-bench';

@@ -6,6 +6,8 @@
  *   --no-build      measure the exports already in dist-bench/ and bench/baseline/dist/
  *   --keep-builds   leave the exports in place afterwards (the linter would read them)
  *   --no-readme     leave bench/README.md alone
+ *   --only LIST     measure only some rows while iterating (startup, lighthouse, comma-separated);
+ *                   prints their figures and leaves the table and bench/README.md alone
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -27,9 +29,14 @@ import { detailNotes, tableRows, type Results } from './lib/report';
 import { startServer, type Server } from './lib/servers';
 import { markdownTable } from './lib/table';
 import { measureCarousel } from './metrics/carousel';
-import { LIGHTHOUSE_RUNS, measureLighthouse } from './metrics/lighthouse';
 import { measureCashout } from './metrics/cashout';
 import { measureDailyChallenges } from './metrics/dailyChallenges';
+import {
+  LIGHTHOUSE_RUNS,
+  measureLighthouse,
+  medianSample,
+  type LighthouseSample,
+} from './metrics/lighthouse';
 import { measureMemory } from './metrics/memory';
 import { measurePolling } from './metrics/polling';
 import { measureProcessing } from './metrics/processing';
@@ -42,7 +49,72 @@ const flag = (name: string) => args.includes(name);
 const runsArg = args.indexOf('--runs');
 const runs = runsArg >= 0 ? Number(args[runsArg + 1]) : 9;
 
+const onlyArg = args.indexOf('--only');
+const only = onlyArg >= 0 ? new Set((args[onlyArg + 1] ?? '').split(',')) : null;
+
 const log = (line: string) => console.log(`[bench] ${line}`);
+
+/** A few rows alone, for trying a change: their figures, without the table. */
+async function measureSome(kinds: Set<string>): Promise<void> {
+  const unknown = [...kinds].filter((kind) => kind !== 'startup' && kind !== 'lighthouse');
+  if (unknown.length > 0) throw new Error(`--only takes startup and lighthouse, not ${unknown}`);
+  const servers: Server[] = [];
+  const browser = await launchBrowser();
+  try {
+    const app = await startServer('app', APP_PORT, APP_DIST);
+    servers.push(app);
+    const baseline = await startServer('baseline', BASELINE_PORT, BASELINE_DIST);
+    servers.push(baseline);
+    const figures: Record<string, unknown> = {};
+    if (kinds.has('startup')) {
+      log(`start-up: ${runs} visits per kind`);
+      const startup = await measureStartup(browser, app, baseline, runs);
+      figures.startup = {
+        appMs: startup.appMs,
+        baselineMs: startup.baselineMs,
+        ratio: +(startup.appMs / startup.baselineMs).toFixed(2),
+        networkAppMs: startup.networkAppMs,
+        networkBaselineMs: startup.networkBaselineMs,
+        networkRatio: +(startup.networkAppMs / startup.networkBaselineMs).toFixed(2),
+        milestones: startup.milestones,
+      };
+    }
+    if (kinds.has('lighthouse')) {
+      log(`lighthouse: ${LIGHTHOUSE_RUNS} audits per kind and side`);
+      const lighthouse = await measureLighthouse(app, baseline);
+      const brief = (samples: LighthouseSample[]) => {
+        const median = medianSample(samples);
+        return {
+          performance: median.performance,
+          accessibility: median.accessibility,
+          bestPractices: median.bestPractices,
+          fcpMs: median.fcpMs,
+          lcpMs: median.lcpMs,
+          tbtMs: median.tbtMs,
+          failing: median.failing,
+          consoleErrors: median.consoleErrors,
+          runs: samples.map((sample) => sample.performance),
+        };
+      };
+      figures.lighthouse = {
+        newUser: {
+          app: brief(lighthouse.newUser.app),
+          baseline: brief(lighthouse.newUser.baseline),
+        },
+        returningUser: {
+          app: brief(lighthouse.returningUser.app),
+          baseline: brief(lighthouse.returningUser.baseline),
+        },
+      };
+    }
+    mkdirSync(RESULTS_DIR, { recursive: true });
+    writeFileSync(join(RESULTS_DIR, 'partial.json'), `${JSON.stringify(figures, null, 2)}\n`);
+    console.log(JSON.stringify(figures, null, 2));
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.stop();
+  }
+}
 
 async function measure(): Promise<{ results: Results; chromium: string }> {
   const size = { app: bundleSize(APP_DIST), baseline: bundleSize(BASELINE_DIST) };
@@ -125,6 +197,10 @@ async function main() {
     if (!flag('--no-build')) {
       log('exporting the app and the baseline for the web');
       await buildAll();
+    }
+    if (only) {
+      await measureSome(only);
+      return;
     }
     const { results, chromium } = await measure();
 

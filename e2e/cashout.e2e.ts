@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import {
+  CASHOUT_CALL,
+  STATUS_CALL,
+  callsTo,
+  confirm,
+  pauseClock,
+  submitPrizeForm,
+} from './cashoutFlow';
 import { deviceLog, expect, test, type Backend } from './fixtures';
 
 const HISTORY = 'api/v1/payments/history';
@@ -217,31 +225,48 @@ test.describe('the cashout tab', () => {
     await expect.poll(() => historyCalls(backend)).toEqual([null, null, null, null]);
   });
 
-  test.fixme('needs the request form', async ({ page, backend }) => {
-    // Cash out, pick a method, fill the regular form, confirm; "wait", paid: success.
+  test('Cash out, a method, the form, the confirmation; "wait", paid: success, then the payout first', async ({
+    page,
+    backend,
+  }) => {
     await returningUser(page, backend, {}, { cashoutStatusPollsBeforePaid: 1 });
-    await page.clock.install();
     const tab = await openCashoutTab(page);
     await tab.getByTestId('cashout-card').getByRole('button', { name: 'Cash out' }).click();
     await page
       .getByTestId('payment-methods-screen')
       .getByRole('button', { name: 'PayPal' })
       .click();
+    // The polls run on the page clock from here on.
+    await page.clock.install();
     const form = page.getByTestId('cashout-request-form');
     await expect(form.getByTestId('payment-method-icon')).toBeVisible();
-    await expect(form.getByText('Minimum cash out')).toBeVisible();
-    await expect(form.getByText('$5.00')).toBeVisible();
-    await form.getByLabel('Full name').fill('Ada Lovelace');
-    await form.getByLabel('E-mail').fill('ada@example.com');
-    await form.getByText('I confirm that my name and e-mail address are correct').click();
-    await form.getByRole('button', { name: 'Cash out' }).click();
-    await page.getByRole('button', { name: 'Yes, cash out' }).click();
-    await expect(page.getByText('Processing your cash out')).toBeVisible();
+    const amounts = form.getByTestId('amount-calculation');
+    await expect(amounts.getByText('Minimum cash out')).toBeVisible();
+    await expect(amounts.getByText('$5.00')).toBeVisible();
+    await expect(form.getByTestId('amount-you-will-receive')).toHaveText('$12.50');
+    await shot(page, 'request-form');
+    await submitPrizeForm(page, form);
+    await expect(page.getByTestId('cashout-confirm-email-address')).toHaveText('ada@example.com');
+
+    await pauseClock(page);
+    await confirm(page);
+    await page.clock.runFor(600);
+    await expect(page.getByTestId('cashout-processing')).toBeVisible();
+    await expect.poll(async () => (await callsTo(backend, STATUS_CALL)).length).toBe(1);
     await page.clock.runFor(10_000);
-    await page.clock.runFor(10_000);
-    await expect(page.getByTestId('cashout-request-result')).toBeVisible();
+    await expect.poll(async () => (await callsTo(backend, STATUS_CALL)).length).toBe(2);
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('cashout-result-success')).toBeVisible();
+    expect(await callsTo(backend, CASHOUT_CALL)).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Great!' }).click();
+    await page.clock.runFor(1_000);
+    await expect(page).toHaveURL(/\/cashout$/);
     const cards = tab.getByTestId('reward-card');
+    await expect(cards).toHaveCount(3);
     await expect(cards.first()).toContainText('$12.50');
+    await expect(cards.first()).toContainText('PayPal');
+    await shot(page, 'tab-after-payout');
   });
 });
 

@@ -95,6 +95,12 @@ test.describe('the home tab of a returning user', () => {
       page.getByTestId('game-category-2').getByRole('button', { name: 'Rally Sprint, Boosted' }),
     ).toBeAttached();
 
+    // Every picture says what it is or that it is decorative (the card's name says it).
+    const unlabelled = await page
+      .locator('#root img')
+      .evaluateAll((images) => images.filter((image) => !image.hasAttribute('alt')).length);
+    expect(unlabelled, 'pictures without an alt text').toBe(0);
+
     // The last category's cards come into view as the user scrolls.
     await page.screenshot({ path: test.info().outputPath('home.png') });
     await page.getByTestId('game-category-3').scrollIntoViewIfNeeded();

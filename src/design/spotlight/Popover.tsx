@@ -18,9 +18,14 @@ import type { SpotlightInstance, SpotlightSnapshot } from './types';
 const selectConfig = (snapshot: SpotlightSnapshot) => snapshot.step?.config ?? null;
 const selectReference = (snapshot: SpotlightSnapshot) => snapshot.step?.reference ?? null;
 
-const layoutTransition = LinearTransition.duration(ANIMATION_DURATION).easing(EASING);
-const entering = FadeIn.duration(ANIMATION_DURATION);
-const exiting = FadeOut.duration(ANIMATION_DURATION);
+// Built when a tour first shows a card: the layout animations are no part of start-up.
+const buildAnimations = () => ({
+  layoutTransition: LinearTransition.duration(ANIMATION_DURATION).easing(EASING),
+  entering: FadeIn.duration(ANIMATION_DURATION),
+  exiting: FadeOut.duration(ANIMATION_DURATION),
+});
+let builders: ReturnType<typeof buildAnimations> | undefined;
+const animations = () => (builders ??= buildAnimations());
 
 export interface PopoverProps {
   instance: SpotlightInstance;
@@ -47,6 +52,7 @@ export function Popover({ instance }: PopoverProps) {
 
   if (!config) return null;
   const { Component } = config;
+  const { layoutTransition, entering, exiting } = animations();
   const maxHeight = popoverMaxHeight(windowHeight, y, placement, insets);
 
   return (

@@ -79,6 +79,9 @@ export function GameCard(props: GameCardProps) {
           contentFit="cover"
           cachePolicy="memory-disk"
           style={styles.picture}
+          // The card's name says what the picture shows (expo-image takes the empty
+          // text for the web's alt from this prop, not from `alt`).
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
         {boost ? (

@@ -62,6 +62,9 @@ export function InstalledGameCard({
         contentFit="cover"
         cachePolicy="memory-disk"
         style={styles.icon}
+        // The card's name says what the icon shows (expo-image takes the empty
+        // text for the web's alt from this prop, not from `alt`).
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       <View style={styles.texts}>

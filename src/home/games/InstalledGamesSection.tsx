@@ -24,8 +24,11 @@ export type InstalledGamesSectionProps = SharedListProps & {
 
 export type InstalledGamesListProps = SharedListProps & { data: InstalledGameItem[] };
 
-// A change of order (the last played game moving to the front) glides into place.
-const reorder = LinearTransition.springify().stiffness(180).damping(35);
+// A change of order (the last played game moving to the front) glides into place. Built when
+// the list first draws, after the balance: the layout animations are no part of start-up.
+const buildReorder = () => LinearTransition.springify().stiffness(180).damping(35);
+let reorderBuilder: ReturnType<typeof buildReorder> | undefined;
+const reorder = () => (reorderBuilder ??= buildReorder());
 
 export const InstalledGamesSection = memo(function InstalledGamesSection({
   hasInstalled,
@@ -54,7 +57,7 @@ export function InstalledGamesList({
       nestedScrollEnabled
       {...LIST_WINDOW}
       // The cells themselves move, so the transition sits on them.
-      itemLayoutAnimation={reorder}
+      itemLayoutAnimation={reorder()}
       data={data}
       extraData={`${localesUpdatedAt}:${termsNeedUpdate}`}
       keyExtractor={(game) => game.id}

@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,14 +22,24 @@ export const SPLASH_ICON_SIZE = 150;
 export const LOADER_SPINNER_SIZE = 60;
 const SPINNER_BOTTOM_OFFSET = 40;
 
-// The builders keep their settings on the instance, so each use gets its own.
+// The builders keep their settings on the instance, so each use gets its own. The web's first
+// screen goes without them: they would load every layout animation before anything is drawn.
 const SPRING = { duration: 200, stiffness: 30, damping: 50 } as const;
+const ANIMATED = Platform.OS !== 'web';
 const layoutSpring = () =>
-  LinearTransition.springify(SPRING.duration).stiffness(SPRING.stiffness).damping(SPRING.damping);
+  ANIMATED
+    ? LinearTransition.springify(SPRING.duration)
+        .stiffness(SPRING.stiffness)
+        .damping(SPRING.damping)
+    : undefined;
 const risingSpring = () =>
-  FadeInDown.springify(SPRING.duration).stiffness(SPRING.stiffness).damping(SPRING.damping);
+  ANIMATED
+    ? FadeInDown.springify(SPRING.duration).stiffness(SPRING.stiffness).damping(SPRING.damping)
+    : undefined;
 const fallingSpring = () =>
-  FadeInUp.springify(SPRING.duration).stiffness(SPRING.stiffness).damping(SPRING.damping);
+  ANIMATED
+    ? FadeInUp.springify(SPRING.duration).stiffness(SPRING.stiffness).damping(SPRING.damping)
+    : undefined;
 
 /** Start-up's first screen: waits for the start-up loader, then hands over to the guard chain. */
 export function Loader() {

@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Slot } from '../cards/Slot';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 export type AnimatedTextProps = {
   /** A text, a number, or one text element (such as a ThemedText) holding a text or a number. */
@@ -15,12 +16,21 @@ export type AnimatedTextProps = {
   style?: StyleProp<TextStyle>;
 };
 
-// Web layout animations run as CSS and take only named or Bézier curves; this Bézier is the
-// usual stand-in for the exponential ease-out.
-const EASE_OUT = Platform.OS === 'web' ? Easing.bezier(0.16, 1, 0.3, 1) : Easing.out(Easing.exp);
-const entering = FadeInUp.easing(EASE_OUT);
-const exiting = FadeOutDown.easing(EASE_OUT);
-const layout = SequencedTransition.duration(1000);
+// Built on first use: the design barrel loads this module on every start path, and the web's
+// first drawing goes without them (they are a module graph of their own there).
+function buildAnimations() {
+  // Web layout animations run as CSS and take only named or Bézier curves; this Bézier is the
+  // usual stand-in for the exponential ease-out.
+  const easeOut = Platform.OS === 'web' ? Easing.bezier(0.16, 1, 0.3, 1) : Easing.out(Easing.exp);
+  return {
+    entering: FadeInUp.easing(easeOut),
+    exiting: FadeOutDown.easing(easeOut),
+    layout: SequencedTransition.duration(1000),
+  };
+}
+let builders: ReturnType<typeof buildAnimations> | undefined;
+const animations = () => (builders ??= buildAnimations());
+const NO_ANIMATIONS = { entering: undefined, exiting: undefined, layout: undefined };
 
 function textOf(children: ReactNode): string {
   if (typeof children === 'string' || typeof children === 'number') return String(children);
@@ -38,6 +48,10 @@ function textOf(children: ReactNode): string {
 export function AnimatedText({ children, style }: AnimatedTextProps) {
   const text = textOf(children);
   const element = isValidElement(children) ? children : undefined;
+  // The first drawing of a web page shows the text as it is; later changes slide.
+  const { entering, exiting, layout } = useAfterFirstPaint({ webOnly: true })
+    ? animations()
+    : NO_ANIMATIONS;
   return (
     <View style={styles.row}>
       {Array.from(text).map((character, index) => (

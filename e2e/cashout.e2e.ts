@@ -262,10 +262,15 @@ test.describe('the cashout tab', () => {
     await page.getByRole('button', { name: 'Great!' }).click();
     await page.clock.runFor(1_000);
     await expect(page).toHaveURL(/\/cashout$/);
+    // The tab stayed focused under the modals, so the history reloads on the next return.
+    await page.getByTestId('tab-main').click();
+    await page.getByTestId('tab-cashout').click();
+    await page.clock.runFor(1_000);
     const cards = tab.getByTestId('reward-card');
     await expect(cards).toHaveCount(3);
     await expect(cards.first()).toContainText('$12.50');
     await expect(cards.first()).toContainText('PayPal');
+    await expect(cards.first()).toContainText('Completed');
     await shot(page, 'tab-after-payout');
   });
 });
@@ -328,8 +333,13 @@ test.describe('the payment methods', () => {
     await expect(page.getByText('You will receive')).toHaveCount(0);
   });
 
-  test.fixme('needs the login sheet', async ({ page, backend }) => {
-    // A guest with sign-in required: pick, sign in, the form for that option.
+  test('a guest with sign-in required: pick, sign in through the login sheet, the form for that option', async ({
+    page,
+    backend,
+  }) => {
+    await page.addInitScript(() => {
+      window.__DEVICE_PROFILE__ = { googleSignInOutcome: 'success' };
+    });
     await returningUser(page, backend, {
       user: { guest: true },
       settings: { user_authentication: { enabled: true } },
@@ -340,13 +350,16 @@ test.describe('the payment methods', () => {
       .getByTestId('payment-methods-screen')
       .getByRole('button', { name: 'Gift card' })
       .click();
-    await page
-      .getByTestId('login-bottom-sheet')
-      .getByRole('button', { name: /Google/ })
-      .click();
+    const sheet = page.getByTestId('login-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('cashout-request-form')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Continue with Google' }).click();
     await expect(page).toHaveURL(/\/cashout$/);
-    await expect(page.getByText('You will receive')).toBeVisible();
-    await expect(page.getByText('$10.00')).toBeVisible();
+    const form = page.getByTestId('cashout-request-form');
+    await expect(form.getByTestId('amount-calculation').getByText('$10.00')).toBeVisible();
+    await expect(form.getByText('You will receive')).toBeVisible();
+    expect(await callsTo(backend, 'api/v1/auth/google')).toHaveLength(1);
+    await shot(page, 'form-after-sign-in');
   });
 });
 

@@ -325,8 +325,7 @@ test.describe('the balance card', () => {
     await expect(page).toHaveURL(/\/cashout\/disabled$/);
   });
 
-  test.fixme('the disabled screen tells why and leads back home', async ({ page, backend }) => {
-    // needs the winner modal / prize form / disabled screen
+  test('the disabled screen tells why and leads back home', async ({ page, backend }) => {
     await openHome(page, backend, { cashout: { enabled: false } });
     await page.getByTestId('cashout-disabled-info').click();
     await expect(page.getByText('Cash out is paused')).toBeVisible();

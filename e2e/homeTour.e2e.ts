@@ -5,6 +5,8 @@ import { deviceLog, expect, test, type Backend } from './fixtures';
 const POLL_MS = 30_000;
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
+// Pictures come from the back end that serves the build.
+const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? 8790}`;
 const accepted = { accepted: true, previously_accepted: true };
 
 const logOf = async (page: Page, kind: string) =>
@@ -102,10 +104,11 @@ test.describe('the launcher icon', () => {
 
 test.describe('a won sweepstake', () => {
   const prize = {
-    id: 30,
+    // The form looks the prize up among the init data's payment methods: PayPal's id.
+    id: 1,
     enabled: true,
-    image: 'http://127.0.0.1/images/prize.png',
-    icon: 'http://127.0.0.1/images/prize-icon.png',
+    image: `${ORIGIN}/images/cashout-paypal-image.png`,
+    icon: `${ORIGIN}/images/cashout-paypal-icon.png`,
     min_balance: 0,
     fee: 1,
     name_key: 'cashout.methods.paypal',
@@ -121,19 +124,20 @@ test.describe('a won sweepstake', () => {
     },
   });
 
-  test.fixme('shows the winner modal once per sweepstake; its button opens the prize form', async ({
+  test('shows the winner modal once per sweepstake; its button opens the prize form', async ({
     page,
     backend,
   }) => {
-    // needs the winner modal / prize form / disabled screen
     const firstStart = Date.now() - 10 * DAY;
     await returningUser(backend, won(firstStart));
     await seenTour(page);
     await page.goto('/');
-    await expect(page.getByText('You won!')).toBeVisible();
+    // The sweepstake card's badge says it too: look in the modal only.
+    const modal = page.getByTestId('sweepstakes-winner-modal');
+    await expect(modal.getByText('You won!')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('winner-modal.png') });
     await page.getByRole('button', { name: 'Claim my prize' }).click();
-    await expect(page.getByText('You won!')).toHaveCount(0);
+    await expect(modal).toHaveCount(0);
     await expect(page.getByTestId('cashout-request-form-sweepstake')).toBeVisible();
     expect(
       await page.evaluate(() => window.localStorage.getItem('kv:sweepstakesWinnerShownAt')),
@@ -143,11 +147,11 @@ test.describe('a won sweepstake', () => {
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.waitForTimeout(1000);
-    await expect(page.getByText('You won!')).toHaveCount(0);
+    await expect(modal).toHaveCount(0);
 
     // A later sweepstake won: again.
     await backend.patch(won(firstStart + 7 * DAY));
     await page.reload();
-    await expect(page.getByText('You won!')).toBeVisible();
+    await expect(modal.getByText('You won!')).toBeVisible();
   });
 });

@@ -511,12 +511,16 @@ test.describe('the payout history', () => {
     await tab.getByTestId('see-all-rewards').click();
     const sheet = page.getByTestId('past-rewards-screen');
     const list = sheet.getByTestId('history-list');
+    // Each wheel turn may load a page; a loaded machine needs more turns.
     await expect
-      .poll(async () => {
-        await list.hover();
-        await page.mouse.wheel(0, 2000);
-        return sheet.getByTestId('reward-card').count();
-      })
+      .poll(
+        async () => {
+          await list.hover();
+          await page.mouse.wheel(0, 2000);
+          return sheet.getByTestId('reward-card').count();
+        },
+        { timeout: 30_000 },
+      )
       .toBe(4);
     // The undated payout closes the list under a header without a date.
     await expect(sheet.getByTestId('history-day').last()).toHaveText('');

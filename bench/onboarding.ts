@@ -278,7 +278,7 @@ async function main() {
   const rendered = listed(runs.flatMap((run) => run.renderedDuring));
   const renderedAfter = listed(runs.flatMap((run) => run.renderedAfter));
   const lines = [
-    `Frames during the drag: median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(1)} ms; ${f.missed} of ${f.frames + f.missed} frames missed (${((100 * f.missed) / (f.frames + f.missed)).toFixed(1)}%), ${moves} moves over ${RUNS} drags`,
+    `Frames during the drag: median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(1)} ms; ${f.missed} of ${f.frames + f.missed} frames missed (${((100 * f.missed) / (f.frames + f.missed)).toFixed(1)}%), ${moves} moves over ${RUNS} drag${RUNS === 1 ? '' : 's'}`,
     `Slider commits from the press to the release: ${during.join(', ')} (target 0) ${dragPass ? 'PASS' : 'FAIL'}${rendered}`,
     `Slider commits after the release, until the strip settled: ${after.join(', ')}${renderedAfter}`,
     `Avatar sent after the release: ${chosen.join(', ')} (target ${lastId}, the last) ${choicePass ? 'PASS' : 'FAIL'}`,

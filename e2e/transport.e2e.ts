@@ -54,3 +54,29 @@ test('the first screen comes compressed, in the WOFF2 faces, with a favicon and 
 
   expect(consoleErrors).toEqual([]);
 });
+
+test('the page draws the splash screen before the bundle runs, and the app removes it', async ({
+  page,
+}) => {
+  // Held back: what shows now is the page's own drawing.
+  let releaseBundle: () => void = () => undefined;
+  const bundleHeld = new Promise<void>((resolve) => {
+    releaseBundle = resolve;
+  });
+  await page.route('**/_expo/static/js/web/entry-*.js', async (route) => {
+    await bundleHeld;
+    await route.continue();
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  const splash = page.locator('#splash img');
+  await expect(splash).toBeVisible();
+  await expect
+    .poll(() => splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(300);
+  await page.screenshot({ path: test.info().outputPath('splash-before-bundle.png') });
+
+  releaseBundle();
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+});

@@ -1,7 +1,8 @@
 import { useLingui } from '@lingui/react';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logEvent } from '@/core';
@@ -40,12 +41,7 @@ function Header() {
   return (
     <View style={styles.header}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Image
-          source={pictures.initBg}
-          resizeMode="contain"
-          style={styles.fill}
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={pictures.initBg} contentFit="contain" style={styles.fill} />
       </View>
       <ThemedText type="title_xl" style={[styles.title, { color: colors.button.primary.text }]}>
         {i18n._('signin.title')}
@@ -65,12 +61,7 @@ function Footer({ onIAmNewPress, onLogInPress }: FooterProps) {
   return (
     <View style={styles.footer}>
       <View style={styles.row}>
-        <Image
-          source={pictures.cashoutIcon}
-          resizeMode="contain"
-          style={styles.cashoutIcon}
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={pictures.cashoutIcon} contentFit="contain" style={styles.cashoutIcon} />
         <ThemedText type="title_l" style={{ color: colors.text.primary }}>
           {i18n._('signin.earn_rewards')}
         </ThemedText>
@@ -105,12 +96,8 @@ export function SignIn() {
       style={[styles.screen, { backgroundColor: colors.background.primary }]}
       testID="signin-screen"
     >
-      <Image
-        source={pictures.gradientBg}
-        resizeMode="cover"
-        style={styles.background}
-        accessibilityIgnoresInvertColors
-      />
+      {/* Fitted by the picture itself: a stretched picture would be drawn out of shape. */}
+      <Image source={pictures.gradientBg} contentFit="cover" style={styles.background} />
       <View style={[styles.column, { paddingTop: insets.top + 52, paddingBottom: insets.bottom }]}>
         <Header />
         <Footer onIAmNewPress={() => void handleIAmNewPress()} onLogInPress={handleLogInPress} />

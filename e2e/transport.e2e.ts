@@ -47,6 +47,15 @@ test('the first screen comes compressed, in the WOFF2 faces, with a favicon and 
   );
   expect(faces).toContainEqual([family, 'loaded']);
 
+  // Every picture on the sign-in is decoration, and says so with an empty alt text.
+  const pictures = page.getByTestId('signin-screen').locator('img');
+  await expect(pictures).toHaveCount(3);
+  const alts = await page
+    .locator('#root img')
+    .evaluateAll((images) => images.map((image) => image.getAttribute('alt')));
+  expect(alts.length).toBeGreaterThan(0);
+  expect(alts.filter((alt) => alt !== '')).toEqual([]);
+
   const favicon = await request.get('/favicon.ico');
   expect([favicon.status(), favicon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
   expect((await favicon.body()).length).toBeGreaterThan(0);

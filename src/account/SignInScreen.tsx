@@ -41,7 +41,12 @@ function Header() {
   return (
     <View style={styles.header}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Image source={pictures.initBg} contentFit="contain" style={styles.fill} />
+        <Image
+          source={pictures.initBg}
+          contentFit="contain"
+          style={styles.fill}
+          accessibilityLabel=""
+        />
       </View>
       <ThemedText type="title_xl" style={[styles.title, { color: colors.button.primary.text }]}>
         {i18n._('signin.title')}
@@ -61,7 +66,12 @@ function Footer({ onIAmNewPress, onLogInPress }: FooterProps) {
   return (
     <View style={styles.footer}>
       <View style={styles.row}>
-        <Image source={pictures.cashoutIcon} contentFit="contain" style={styles.cashoutIcon} />
+        <Image
+          source={pictures.cashoutIcon}
+          contentFit="contain"
+          style={styles.cashoutIcon}
+          accessibilityLabel=""
+        />
         <ThemedText type="title_l" style={{ color: colors.text.primary }}>
           {i18n._('signin.earn_rewards')}
         </ThemedText>
@@ -96,8 +106,13 @@ export function SignIn() {
       style={[styles.screen, { backgroundColor: colors.background.primary }]}
       testID="signin-screen"
     >
-      {/* Fitted by the picture itself: a stretched picture would be drawn out of shape. */}
-      <Image source={pictures.gradientBg} contentFit="cover" style={styles.background} />
+      {/* Fitted by the picture itself, so it keeps its shape; the pictures here are decoration. */}
+      <Image
+        source={pictures.gradientBg}
+        contentFit="cover"
+        style={styles.background}
+        accessibilityLabel=""
+      />
       <View style={[styles.column, { paddingTop: insets.top + 52, paddingBottom: insets.bottom }]}>
         <Header />
         <Footer onIAmNewPress={() => void handleIAmNewPress()} onLogInPress={handleLogInPress} />

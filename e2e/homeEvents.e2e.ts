@@ -270,8 +270,10 @@ test.describe('the carousel slots', () => {
   });
 
   test('failed first loads: no slot, no skeleton, no error', async ({ backend, page }) => {
-    await backend.fault({ path: 'api/v1/sweepstakes/current', status: 500, times: 1 });
-    await backend.fault({ path: 'api/v1/challenges/init', status: 500, times: 1 });
+    // Failing for good: the carousel mounts after the balance's paint, and a query that has
+    // failed is fetched again when its first reader mounts.
+    await backend.fault({ path: 'api/v1/sweepstakes/current', status: 500, times: 100 });
+    await backend.fault({ path: 'api/v1/challenges/init', status: 500, times: 100 });
     await page.goto('/');
     await expect(page.getByTestId('boost-section')).toBeVisible();
     await expect(page.getByTestId('events-carousel')).toHaveCount(0);

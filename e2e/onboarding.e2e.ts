@@ -109,4 +109,23 @@ test.describe('a refused e-mail', () => {
     // The avatar went through and stays.
     expect(await bodiesOf(backend, 'api/v1/incent_users/assign_image')).toEqual([{ image_id: 4 }]);
   });
+
+  test('a mouse drags the strip as a finger does', async ({ page, backend }) => {
+    await openStepOne(page);
+    await expect(page.getByTestId('avatar-block')).toBeVisible();
+    await page.getByTestId('onboarding-email').fill('mouse@example.com');
+    const box = (await page.getByTestId('avatar-slider').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x - (130 * step) / 10, y);
+    await expect(page.getByTestId('avatar-pointer')).toHaveCSS('opacity', '0');
+    await page.mouse.up();
+    await expect(page.getByTestId('avatar-pointer')).toHaveCSS('opacity', '1');
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('step-pagination')).toContainText('Step 2 of 4');
+    expect(await bodiesOf(backend, 'api/v1/incent_users/assign_image')).toEqual([{ image_id: 5 }]);
+  });
 });

@@ -47,10 +47,45 @@ test('the first screen comes compressed, in the WOFF2 faces, with a favicon and 
   );
   expect(faces).toContainEqual([family, 'loaded']);
 
+  // Every picture on the sign-in is decoration, and says so with an empty alt text.
+  const pictures = page.getByTestId('signin-screen').locator('img');
+  await expect(pictures).toHaveCount(3);
+  const alts = await page
+    .locator('#root img')
+    .evaluateAll((images) => images.map((image) => image.getAttribute('alt')));
+  expect(alts.length).toBeGreaterThan(0);
+  expect(alts.filter((alt) => alt !== '')).toEqual([]);
+
   const favicon = await request.get('/favicon.ico');
   expect([favicon.status(), favicon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
   expect((await favicon.body()).length).toBeGreaterThan(0);
   expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe('/favicon.ico');
 
   expect(consoleErrors).toEqual([]);
+});
+
+test('the page draws the splash screen before the bundle runs, and the app removes it', async ({
+  page,
+}) => {
+  // Held back: what shows now is the page's own drawing.
+  let releaseBundle: () => void = () => undefined;
+  const bundleHeld = new Promise<void>((resolve) => {
+    releaseBundle = resolve;
+  });
+  await page.route('**/_expo/static/js/web/entry-*.js', async (route) => {
+    await bundleHeld;
+    await route.continue();
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  const splash = page.locator('#splash img');
+  await expect(splash).toBeVisible();
+  await expect
+    .poll(() => splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(300);
+  await page.screenshot({ path: test.info().outputPath('splash-before-bundle.png') });
+
+  releaseBundle();
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
 });

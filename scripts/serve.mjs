@@ -25,9 +25,14 @@ function newestMtime(path) {
   return newest;
 }
 
-const sources = ['src', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'].map(
-  (p) => newestMtime(join(root, p)),
-);
+const sources = [
+  'src',
+  'public',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+].map((p) => newestMtime(join(root, p)));
 const builtAt = newestMtime(built);
 if (builtAt === 0 || Math.max(...sources) > builtAt) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {

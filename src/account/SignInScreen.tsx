@@ -1,7 +1,8 @@
 import { useLingui } from '@lingui/react';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logEvent } from '@/core';
@@ -42,9 +43,9 @@ function Header() {
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Image
           source={pictures.initBg}
-          resizeMode="contain"
+          contentFit="contain"
           style={styles.fill}
-          accessibilityIgnoresInvertColors
+          accessibilityLabel=""
         />
       </View>
       <ThemedText type="title_xl" style={[styles.title, { color: colors.button.primary.text }]}>
@@ -67,9 +68,9 @@ function Footer({ onIAmNewPress, onLogInPress }: FooterProps) {
       <View style={styles.row}>
         <Image
           source={pictures.cashoutIcon}
-          resizeMode="contain"
+          contentFit="contain"
           style={styles.cashoutIcon}
-          accessibilityIgnoresInvertColors
+          accessibilityLabel=""
         />
         <ThemedText type="title_l" style={{ color: colors.text.primary }}>
           {i18n._('signin.earn_rewards')}
@@ -105,11 +106,12 @@ export function SignIn() {
       style={[styles.screen, { backgroundColor: colors.background.primary }]}
       testID="signin-screen"
     >
+      {/* Fitted by the picture itself, so it keeps its shape; the pictures here are decoration. */}
       <Image
         source={pictures.gradientBg}
-        resizeMode="cover"
+        contentFit="cover"
         style={styles.background}
-        accessibilityIgnoresInvertColors
+        accessibilityLabel=""
       />
       <View style={[styles.column, { paddingTop: insets.top + 52, paddingBottom: insets.bottom }]}>
         <Header />

@@ -3,7 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SafeArea, TourStep, homeSpotlight, layout } from '@/design';
+import { SafeArea, TourStep, homeSpotlight, layout, useAfterFirstPaint } from '@/design';
 import { getSweepstakeConfig } from '@/sweepstakes';
 
 import { BalanceInfo } from './BalanceInfo';
@@ -28,6 +28,8 @@ export function Main() {
   const [sweepstakeConfig] = useState(getSweepstakeConfig);
   useIsUserSweepstakeWinner();
   useApplicationIcon();
+  // The balance is painted first; the events and the game lists follow in the next drawing.
+  const listsShown = useAfterFirstPaint();
 
   const { termsNeedUpdate } = uiState;
   const { localesUpdatedAt, termsUrl, privacyUrl } = data;
@@ -50,28 +52,32 @@ export function Main() {
             contentContainerStyle={styles.content}
             testID="home-scroll"
           >
-            <EventsCarousel sweepstakeConfig={sweepstakeConfig} />
-            <BoostSection
-              data={data.boostedGames}
-              termsNeedUpdate={termsNeedUpdate}
-              hasHiddenItems={uiState.hasHiddenBoosts}
-              {...shared}
-            />
-            <InstalledGamesSection
-              hasInstalled={uiState.hasInstalledGames}
-              installedApps={data.installedApplications}
-              termsNeedUpdate={termsNeedUpdate}
-              {...shared}
-            />
-            {data.gameCategories.map(({ category, applications }) => (
-              <GameCategorySection
-                key={category.id}
-                category={category}
-                applications={applications}
-                disabled={termsNeedUpdate}
-                {...shared}
-              />
-            ))}
+            {listsShown ? (
+              <>
+                <EventsCarousel sweepstakeConfig={sweepstakeConfig} />
+                <BoostSection
+                  data={data.boostedGames}
+                  termsNeedUpdate={termsNeedUpdate}
+                  hasHiddenItems={uiState.hasHiddenBoosts}
+                  {...shared}
+                />
+                <InstalledGamesSection
+                  hasInstalled={uiState.hasInstalledGames}
+                  installedApps={data.installedApplications}
+                  termsNeedUpdate={termsNeedUpdate}
+                  {...shared}
+                />
+                {data.gameCategories.map(({ category, applications }) => (
+                  <GameCategorySection
+                    key={category.id}
+                    category={category}
+                    applications={applications}
+                    disabled={termsNeedUpdate}
+                    {...shared}
+                  />
+                ))}
+              </>
+            ) : null}
           </ScrollView>
         </TourStep>
       </SafeArea>

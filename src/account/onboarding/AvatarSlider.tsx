@@ -61,7 +61,8 @@ export function AvatarItem({ index, url, offset, left }: AvatarItemProps) {
   });
   return (
     <Animated.View style={[styles.item, style]} testID={`avatar-${index}`}>
-      <Image source={{ uri: url }} style={styles.picture} contentFit="cover" />
+      {/* Not draggable: on the web a mouse would drag the picture away instead of the strip. */}
+      <Image source={{ uri: url }} style={styles.picture} contentFit="cover" draggable={false} />
     </Animated.View>
   );
 }

@@ -24,6 +24,8 @@ describe('the root error boundary', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(mockRecorded).toEqual([{ message: 'catalog unreadable', label: 'Error' }]);
+    // A failure before the start-up loader ran must not stay under the splash screen.
+    expect(jest.requireMock('expo-splash-screen').hideAsync).toHaveBeenCalled();
   });
 
   it('lets the failed queries run again on retry', () => {

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { maybeReportError, queryClient } from '@/core';
 import { PrimaryButton, ThemedText, layout, useColorScheme, useColors } from '@/design';
+import { hideSplashScreen } from '@/platform/splashScreen';
 
 import { ErrorView } from '../errors/ErrorView';
 import { AppModals } from '../modals';
@@ -75,6 +76,10 @@ function Recovery(props: ErrorBoundaryProps) {
 /** The root layout's error boundary: the router renders it in place of the whole tree. */
 export function ErrorBoundary(props: ErrorBoundaryProps) {
   const scheme = useColorScheme();
+  // A start-up that failed before its loader hid the splash screen would stay covered.
+  useEffect(() => {
+    void hideSplashScreen();
+  }, []);
   return (
     <QueryClientProvider client={queryClient}>
       <ThemeProvider value={navigationTheme(scheme)}>

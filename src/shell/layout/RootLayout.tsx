@@ -2,8 +2,8 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, ThemeProvider } from 'expo-router';
-import { memo } from 'react';
+import { Stack, ThemeProvider, usePathname } from 'expo-router';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -11,6 +11,7 @@ import { queryClient, useAppStateFocus } from '@/core';
 import { Spotlight, useColorScheme, type ColorScheme } from '@/design';
 import { crashReporter } from '@/platform/crashReporter';
 import { KeyboardHandling } from '@/platform/KeyboardHandling';
+import { hideSplashScreen } from '@/platform/splashScreen';
 
 import { useLayoutLoader } from '../loaders/layoutLoader';
 import { AppModals } from '../modals';
@@ -32,6 +33,20 @@ function PageViews() {
   return null;
 }
 
+// Only "/" waits under the splash screen for the start-up loader, which hides it. A start on
+// another path (a link, a reload, an unknown path) draws its own screen, which must not stay
+// covered.
+function SplashOffStartPath({ loaded }: { loaded: boolean }) {
+  const path = usePathname();
+  const decided = useRef(false);
+  useEffect(() => {
+    if (!loaded || decided.current) return;
+    decided.current = true;
+    if (path !== '/') void hideSplashScreen();
+  }, [loaded, path]);
+  return null;
+}
+
 /** The root of every screen: nothing until the layout loader is done, then the providers. */
 export function RootLayout() {
   const scheme = useColorScheme();
@@ -45,6 +60,7 @@ export function RootLayout() {
   return (
     <>
       <PageViews />
+      <SplashOffStartPath loaded={loaded} />
       {/* The splash screen stays up meanwhile. */}
       {loaded ? <Providers scheme={scheme} /> : null}
     </>

@@ -100,6 +100,15 @@ describe('start-up', () => {
     expect(withoutDsn.crashInit).not.toHaveBeenCalled();
   });
 
+  it('asks for the init data at once, and once for any number of start-ups', () => {
+    const { startUp, queryClient } = freshProcess('', 'light');
+    const ensure = jest.spyOn(queryClient, 'ensureQueryData');
+    startUp();
+    startUp();
+    const keys = ensure.mock.calls.map(([options]) => options.queryKey[0]);
+    expect(keys.filter((key) => key === 'init')).toHaveLength(1);
+  });
+
   it('follows the appearance with the system background colour', () => {
     const { startUp, systemBackground, appearanceListener } = freshProcess('', 'dark');
     startUp();

@@ -3,7 +3,7 @@ import { Appearance } from 'react-native';
 // Straight from its module, not the account index: the account screens import the shell, and
 // this module runs its steps while that cycle may still be loading.
 import { configureGoogleSignIn } from '@/account/configureGoogleSignIn';
-import { ENV, connectOnlineManager, logCrashlytics } from '@/core';
+import { ENV, connectOnlineManager, logCrashlytics, preloadInit } from '@/core';
 import { colors } from '@/design';
 import { crashReporter } from '@/platform/crashReporter';
 import { requestIdle } from '@/platform/idleCallback';
@@ -38,6 +38,9 @@ export function startUp(): void {
   started = true;
   // The splash screen stays until the start-up loader hides it.
   keepSplashScreen();
+  // The first call of every start, sent before the first screen's own work; the loaders meet
+  // its answer or its failure.
+  preloadInit().catch(() => undefined);
   configureGoogleSignIn();
   startCrashReporter();
   applySystemBackground(Appearance.getColorScheme());

@@ -1,5 +1,6 @@
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { AnimatedText, type AnimatedTextProps } from './AnimatedText';
+export { useAfterFirstPaint } from './useAfterFirstPaint';
 export {
   Status,
   STATUS_TONES,

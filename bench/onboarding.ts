@@ -143,7 +143,7 @@ async function dragRun(browser: Browser, app: Server): Promise<DragRun> {
       ...Array.from({ length: STEPS_BACK }, (_, i) => x0 + outPx - (backPx * (i + 1)) / STEPS_BACK),
     ];
 
-    // A finger, as on the phone the page stands for (a mouse would drag the picture itself).
+    // A finger, as on the phone the page stands for.
     const cdp = await session.context.newCDPSession(page);
     const touch = (type: string, points: { x: number; y: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points } as never);

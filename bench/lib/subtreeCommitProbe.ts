@@ -38,7 +38,12 @@ export function subtreeCommitProbe(): void {
       inCommittedTree.add(fiber);
       if (fiber.alternate) inCommittedTree.delete(fiber.alternate);
       const testId = testIdOf(fiber);
-      const within = testId && ROOTS.includes(testId) ? [...inside, testId] : inside;
+      // The tab's own bar: home's challenge card, mounted under the tab, has one too.
+      const counted =
+        testId !== null &&
+        ROOTS.includes(testId) &&
+        (testId !== 'progress-bar' || inside.includes('daily-challenges-screen'));
+      const within = counted ? [...inside, testId] : inside;
       for (const id of within) touched.add(id);
       const component = typeof fiber.type === 'function' || typeof fiber.type === 'object';
       if (within.length > 0 && component && fiber.type !== null) {

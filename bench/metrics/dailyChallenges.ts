@@ -104,6 +104,11 @@ async function nextChallengePoll(page: Page): Promise<void> {
   throw new Error('the challenge was not polled');
 }
 
+// The tab's own views: home's challenge card, still mounted under the tab, has the same ones.
+function tabOf(page: Page) {
+  return page.getByTestId('daily-challenges-screen');
+}
+
 async function openTab(
   browser: Browser,
   app: Server,
@@ -130,7 +135,7 @@ async function openTab(
     },
   );
   await session.page.getByTestId('tab-daily_challenges').click();
-  await session.page.getByTestId('progress-bar').waitFor();
+  await tabOf(session.page).getByTestId('progress-bar').waitFor();
   // The first fill and its coin, and the list's own layout passes.
   await advance(session.page, 3_000, 100);
   await sleep(200);
@@ -155,7 +160,7 @@ export async function measureDailyChallenges(
   // A poll brings a third task done: the data's own commit, then the bar animates.
   await app.control.patch(installId, { dailyChallenges: program(base, 5, 3) });
   await nextChallengePoll(page);
-  await page.getByTestId('score').filter({ hasText: '3/5' }).waitFor();
+  await tabOf(page).getByTestId('score').filter({ hasText: '3/5' }).waitFor();
   const beforeAnimation = await stats(page);
   for (let moved = 0; moved < ANIMATION_WINDOW_MS; moved += FRAME_MS) {
     await page.clock.runFor(FRAME_MS);
@@ -173,13 +178,19 @@ export async function measureDailyChallenges(
   const minuteRendered = new Set<string>();
   let last = afterAnimation;
   for (let poll = 0; poll < 4; poll++) {
-    const shownBefore = await page.getByTestId(/^timer/).textContent();
+    const shownBefore = await tabOf(page)
+      .getByTestId(/^timer/)
+      .textContent();
     await nextChallengePoll(page);
     await advance(page, 200, 50);
     await sleep(200);
     const now = await stats(page);
     const commits = diff(now, last, 'daily-challenges-screen');
-    if ((await page.getByTestId(/^timer/).textContent()) === shownBefore) {
+    if (
+      (await tabOf(page)
+        .getByTestId(/^timer/)
+        .textContent()) === shownBefore
+    ) {
       identicalPolls += 1;
       commitsOnIdenticalPolls += commits;
     } else {
@@ -233,7 +244,7 @@ async function measureScroll(
     }).observe({ type: 'longtask' });
   });
   const before = await stats(page);
-  const list = page.getByTestId('tasks-list');
+  const list = tabOf(page).getByTestId('tasks-list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // About 40 wheel turns take the list from its top to its end, one frame of the clock each.
@@ -244,7 +255,7 @@ async function measureScroll(
   }
   await advance(page, 500, 50);
   await sleep(200);
-  const lastRowShown = await page.getByTestId(`task-${LONG_LIST_TASKS}`).isVisible();
+  const lastRowShown = await tabOf(page).getByTestId(`task-${LONG_LIST_TASKS}`).isVisible();
   const tasks = await page.evaluate(
     () => (window as unknown as { __benchScrollTasks: number[] }).__benchScrollTasks,
   );

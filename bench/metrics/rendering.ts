@@ -85,7 +85,8 @@ export interface PollSample {
   identical: boolean;
   /** Home commits in the last step without a poll: timers alone (countdowns, animations). */
   controlCommits: number;
-  /** Home commits in the poll's step, its answers held (the fetch state changing). */
+  /** Home commits in the poll's step, its answers held (the fetch state changing), less a tick
+   * of the live countdown's minute in that step. */
   startCommits: number;
   /** Home commits after each answer was let through, by call. */
   answerCommits: Record<string, number>;
@@ -149,11 +150,17 @@ export async function measureRendering(
   gate.holding = true;
   let last = await settled();
   let quietStepCommits = 0;
+  // The sweepstake card's live countdown ticks once a minute: a step in which its text changed
+  // holds that tick's commit besides the balance card's every-second one.
+  const pill = page.getByTestId('sweepstake-time-pill');
+  const pillText = async () => ((await pill.count()) > 0 ? await pill.first().textContent() : null);
   for (let steps = 0; POLLED.some((path) => sampled(path) < SAMPLES_PER_CALL); steps++) {
     if (steps > MAX_STEPS) throw new Error('too few polls with identical answers');
+    const pillBefore = await pillText();
     await page.clock.runFor(STEP_MS);
     const stepped = await settled();
-    const stepCommits = stepped.homeCommits - last.homeCommits;
+    const countdownTicks = (await pillText()) === pillBefore ? 0 : 1;
+    const stepCommits = stepped.homeCommits - last.homeCommits - countdownTicks;
     last = stepped;
     if (gate.held.length === 0) {
       quietStepCommits = stepCommits;

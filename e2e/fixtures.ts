@@ -122,7 +122,10 @@ export const test = base.extend<Options & Fixtures>({
       const cancelledCheck =
         new URL(request.url()).pathname === '/__health' &&
         request.failure()?.errorText === 'net::ERR_ABORTED';
-      if (cancelledCheck) return;
+      // A picture the page stopped loading (a reload, a card that left the screen) did not fail.
+      const droppedPicture =
+        request.resourceType() === 'image' && request.failure()?.errorText === 'net::ERR_ABORTED';
+      if (cancelledCheck || droppedPicture) return;
       pageProblems.failed.push(
         `${request.method()} ${request.url()}: ${request.failure()?.errorText}`,
       );

@@ -78,7 +78,8 @@ test.describe('the game lists of a returning user', () => {
     backend,
   }) => {
     await openHome(page, backend);
-    expect(await installedOrder(page)).toEqual(['104', '203']);
+    // The lists follow the balance's first paint.
+    await expect.poll(() => installedOrder(page)).toEqual(['104', '203']);
 
     await page
       .getByTestId('installed-games-section')

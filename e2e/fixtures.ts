@@ -1,6 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 import type { FaultRequest, LoggedRequest } from '../backend/src/state';
 
@@ -116,16 +122,23 @@ export const test = base.extend<Options & Fixtures>({
       }
     });
     page.on('pageerror', (error) => pageProblems.errors.push(error.stack ?? error.message));
+    // A reload or a new address drops what the old document had in flight; that is no failure.
+    let navigations = 0;
+    const startedAt = new WeakMap<Request, number>();
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigations += 1;
+      else startedAt.set(request, navigations);
+    });
     page.on('requestfailed', (request) => {
       // NetInfo cancels a reachability check in flight when it reads the state again (always
       // once at start); a cancelled check is no failure.
       const cancelledCheck =
         new URL(request.url()).pathname === '/__health' &&
         request.failure()?.errorText === 'net::ERR_ABORTED';
-      // A picture the page stopped loading (a reload, a card that left the screen) did not fail.
-      const droppedPicture =
-        request.resourceType() === 'image' && request.failure()?.errorText === 'net::ERR_ABORTED';
-      if (cancelledCheck || droppedPicture) return;
+      const droppedByNavigation =
+        request.failure()?.errorText === 'net::ERR_ABORTED' &&
+        (startedAt.get(request) ?? navigations) < navigations;
+      if (cancelledCheck || droppedByNavigation) return;
       pageProblems.failed.push(
         `${request.method()} ${request.url()}: ${request.failure()?.errorText}`,
       );

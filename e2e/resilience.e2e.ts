@@ -126,9 +126,12 @@ async function recover(page: Page, { signedOut }: { signedOut: boolean }) {
   const tryAgain = page.getByRole('button', { name: /^try again$/i });
   const newHere = page.getByRole('button', { name: 'I’m new here' });
   const accept = page.getByRole('button', { name: 'Accept' });
+  // Queued on home before a 401 sent the user to sign in, the cash boost can cover that screen.
+  const cashBoost = page.getByRole('button', { name: 'START EARNING' });
   for (let attempt = 0; attempt < 40; attempt++) {
     if (await home.isVisible()) return;
     if (await tryAgain.first().isVisible()) await tryAgain.first().click();
+    else if (signedOut && (await cashBoost.isVisible())) await cashBoost.click();
     else if (signedOut && (await accept.first().isVisible())) await accept.first().click();
     else if (signedOut && (await newHere.isVisible())) await newHere.click();
     await passTime(page, 4_000);

@@ -6,6 +6,7 @@ import { useInitSuspenseQuery } from '@/core';
 
 import { useCashoutHistoryQuery, type CashoutHistoryEntry } from '../api/useCashoutHistoryQuery';
 import { historyEntries } from '../history/historyItems';
+import { useOpenTransactionDetails } from './useOpenTransactionDetails';
 
 export const LAST_CASHOUTS_COUNT = 4;
 
@@ -35,11 +36,7 @@ export function useViewModel(listRef: RefObject<FlatList<CashoutHistoryEntry> | 
     }, [listRef, refetch]),
   );
 
-  const onItemPress = useCallback(
-    (id: number) =>
-      router.push({ pathname: '/cashout/transaction/[id]', params: { id: String(id) } }),
-    [router],
-  );
+  const onItemPress = useOpenTransactionDetails();
   const onSeeAllPress = useCallback(() => router.push('/cashout/past_rewards'), [router]);
 
   return {

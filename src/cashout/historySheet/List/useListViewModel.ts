@@ -1,16 +1,15 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useInitSuspenseQuery, useLocalizedDateTimeFormatter } from '@/core';
 
 import { useCashoutHistoryQuery } from '../../api/useCashoutHistoryQuery';
 import { buildSections, historyEntries } from '../../history/historyItems';
+import { useOpenTransactionDetails } from '../../rewards/useOpenTransactionDetails';
 
 const LONG_UTC_DATE = { dateStyle: 'long', timeZone: 'UTC' } as const;
 
 /** The whole history held, by UTC day. */
 export function useViewModel() {
-  const router = useRouter();
   const { data: init } = useInitSuspenseQuery();
   const {
     data,
@@ -24,11 +23,7 @@ export function useViewModel() {
   } = useCashoutHistoryQuery();
   const sections = useMemo(() => buildSections(historyEntries(data)), [data]);
   const dateFormatter = useLocalizedDateTimeFormatter(LONG_UTC_DATE);
-  const onItemPress = useCallback(
-    (id: number) =>
-      router.push({ pathname: '/cashout/transaction/[id]', params: { id: String(id) } }),
-    [router],
-  );
+  const onItemPress = useOpenTransactionDetails();
   return {
     sections,
     currencyCode: init.user.cash_balance_currency_code,

@@ -123,11 +123,19 @@ export const test = base.extend<Options & Fixtures>({
     });
     page.on('pageerror', (error) => pageProblems.errors.push(error.stack ?? error.message));
     // A reload or a new address drops what the old document had in flight; that is no failure.
-    let navigations = 0;
-    const startedAt = new WeakMap<Request, number>();
+    // A request belongs to the document shown when it was sent; the old one keeps running until
+    // the new one commits.
+    let documents = 0;
+    let navigating = false;
+    const sentIn = new WeakMap<Request, number>();
     page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigations += 1;
-      else startedAt.set(request, navigations);
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigating = true;
+      else sentIn.set(request, documents);
+    });
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) return;
+      documents += 1;
+      navigating = false;
     });
     page.on('requestfailed', (request) => {
       // NetInfo cancels a reachability check in flight when it reads the state again (always
@@ -137,7 +145,7 @@ export const test = base.extend<Options & Fixtures>({
         request.failure()?.errorText === 'net::ERR_ABORTED';
       const droppedByNavigation =
         request.failure()?.errorText === 'net::ERR_ABORTED' &&
-        (startedAt.get(request) ?? navigations) < navigations;
+        (navigating || (sentIn.get(request) ?? documents) < documents);
       if (cancelledCheck || droppedByNavigation) return;
       pageProblems.failed.push(
         `${request.method()} ${request.url()}: ${request.failure()?.errorText}`,

@@ -111,6 +111,7 @@ export type { RateUsFeedbackOption, RateUsStars } from './analytics/rateUs';
 export {
   CATALOG_FOLDER,
   DEFAULT_LOCALE,
+  activateMessages,
   catalogFileName,
   catalogVersionOf,
   maybeReloadLocaleMessages,

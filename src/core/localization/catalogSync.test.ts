@@ -1,7 +1,8 @@
 import { i18n } from '@lingui/core';
 
 import { crashServices, keyValueFake, resetRecordings, resetStores } from '../testing/fakes';
-import { maybeReloadLocaleMessages, readMessages } from './catalogSync';
+import { activateMessages, maybeReloadLocaleMessages, readMessages } from './catalogSync';
+import { parseMessages } from './messages';
 
 const BUILT_IN = [
   'name,description,en,de',
@@ -85,6 +86,38 @@ describe('maybeReloadLocaleMessages', () => {
     } finally {
       stop();
     }
+  });
+
+  it('leaves the runtime alone when start-up already activated what the first sync lays down', async () => {
+    const download = 'name,en\ngreeting,Hello (100)\nfarewell,Bye (100)\nonly.built_in,Kept (100)';
+    keyValueFake.values.set('localeMessagesVersion', '100');
+    folder.writeFile('translations/messages-100.csv', download);
+    // What start-up does: the stored download alone.
+    activateMessages(parseMessages(await readMessages()).en ?? {});
+    const changes = jest.fn();
+    const stop = i18n.on('change', changes);
+    try {
+      await maybeReloadLocaleMessages(url('100'));
+      expect(changes).not.toHaveBeenCalled();
+      expect(i18n._('farewell')).toBe('Bye (100)');
+    } finally {
+      stop();
+    }
+  });
+
+  it('never lets a fresh runtime keep, and later write into, a parsed catalog', () => {
+    jest.isolateModules(() => {
+      // A runtime with no English yet, as at start-up.
+      const fresh = jest.requireActual<typeof import('@lingui/core')>('@lingui/core').i18n;
+      const sync = jest.requireActual<typeof import('./catalogSync')>('./catalogSync');
+      const parse = jest.requireActual<typeof import('./messages')>('./messages').parseMessages;
+      const catalog = parse('name,en\nkept.id,Mine');
+      const before = structuredClone(catalog.en);
+      sync.activateMessages(catalog.en!);
+      fresh.load('en', { 'kept.id': 'Theirs', other: 'Other' });
+      expect(catalog.en).toEqual(before);
+      expect(fresh._('kept.id')).toBe('Theirs');
+    });
   });
 
   it('uses the stored file of an unchanged version without downloading', async () => {

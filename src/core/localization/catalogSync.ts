@@ -5,7 +5,7 @@ import { documentFolder } from '@/platform/documentFolder';
 import { logCrashlytics } from '../errors/reporting';
 import { getLocaleMessagesVersion, setLocaleMessagesVersion } from '../storage/storedValues';
 import { readBuiltInCatalog } from './builtInCatalog';
-import { parseMessages } from './messages';
+import { parseMessages, type LocaleMessages } from './messages';
 
 export const DEFAULT_LOCALE = 'en';
 
@@ -88,17 +88,15 @@ function queued<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-// The texts behind the active messages: every init answer syncs the catalog, and loading the
-// same messages again would still re-render every view that shows a message.
-let activeTexts: { synced: string; builtIn: string; changes: number } | null = null;
-// Counts every load and activation of the runtime, ours or another module's.
-let runtimeChanges = 0;
-i18n.on('change', () => {
-  runtimeChanges += 1;
-});
-
-function activate(messages: Parameters<typeof i18n.load>[1]): void {
-  i18n.load(DEFAULT_LOCALE, messages);
+/**
+ * Loads `messages` into the runtime and activates English, unless every one of them is active
+ * already: loading the same messages again would still re-render every view that shows one.
+ */
+export function activateMessages(messages: LocaleMessages): void {
+  const active = i18n.locale === DEFAULT_LOCALE ? i18n.messages : null;
+  if (active && Object.keys(messages).every((id) => active[id] === messages[id])) return;
+  // The runtime keeps the first object it is given and merges later loads into it.
+  i18n.load(DEFAULT_LOCALE, { ...messages });
   i18n.activate(DEFAULT_LOCALE);
 }
 
@@ -113,17 +111,9 @@ export function maybeReloadLocaleMessages(url: string): Promise<void> {
     }
     logCrashlytics('[Localizations] Parsing messages');
     const builtInText = await readBuiltInCatalog();
-    const unchanged =
-      activeTexts?.synced === text &&
-      activeTexts.builtIn === builtInText &&
-      // Anything else that loaded messages since makes this a change.
-      activeTexts.changes === runtimeChanges;
-    if (!unchanged) {
-      const synced = parseMessages(text);
-      const builtIn = parseMessages(builtInText);
-      activate({ ...builtIn[DEFAULT_LOCALE], ...synced[DEFAULT_LOCALE] });
-      activeTexts = { synced: text, builtIn: builtInText, changes: runtimeChanges };
-    }
+    const synced = parseMessages(text);
+    const builtIn = parseMessages(builtInText);
+    activateMessages({ ...builtIn[DEFAULT_LOCALE], ...synced[DEFAULT_LOCALE] });
     logCrashlytics('[Localizations] Messages loaded and activated');
   });
 }

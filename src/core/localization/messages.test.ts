@@ -8,7 +8,7 @@ function format(
   id: string,
   values = {},
 ) {
-  i18n.load(locale, catalog[locale] ?? {});
+  i18n.load(locale, { ...catalog[locale] });
   i18n.activate(locale);
   return i18n._(id, values);
 }
@@ -64,4 +64,17 @@ it('leaves out what it cannot use, without failing', () => {
 it('gives no messages for a text without an id column', () => {
   expect(parseMessages('en,de\nHello,Hallo')).toEqual({ en: {}, de: {} });
   expect(parseMessages('')).toEqual({});
+});
+
+it('parses a text once: the same text answers the same catalog, a third new text drops the oldest', () => {
+  const texts = ['a', 'b', 'c'].map(
+    (id) => `name,en\n${id},"{n, plural, one {# ${id}} other {# ${id}s}}"`,
+  );
+  const first = parseMessages(texts[0]!);
+  expect(parseMessages(texts[0]!)).toBe(first);
+  expect(parseMessages(texts[1]!)).not.toBe(first);
+  parseMessages(texts[2]!);
+  const again = parseMessages(texts[0]!);
+  expect(again).not.toBe(first);
+  expect(again).toEqual(first);
 });

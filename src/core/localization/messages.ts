@@ -8,12 +8,27 @@ export type Catalog = Record<string, LocaleMessages>;
 
 const NOT_LOCALES = new Set(['name', 'key', 'description', '__parsed_extra']);
 
+// Start-up and the first init sync read the same two texts (the download and the built-in
+// copy); each is parsed and compiled once. A new version pushes the oldest out.
+const PARSED_KEPT = 2;
+const parsed = new Map<string, Catalog>();
+
 /**
  * Parses a catalog: a CSV text with a header row, the id in "name" (or "key" when there is no
  * "name" column), a "description" for translators and one column per locale. A cell that is
  * empty or does not compile is left out, so a fuller catalog laid under this one keeps its text.
+ * The same text answers the same catalog: callers copy what they change.
  */
 export function parseMessages(text: string): Catalog {
+  const known = parsed.get(text);
+  if (known) return known;
+  const catalog = parseText(text);
+  parsed.set(text, catalog);
+  if (parsed.size > PARSED_KEPT) parsed.delete(parsed.keys().next().value as string);
+  return catalog;
+}
+
+function parseText(text: string): Catalog {
   const { data, meta } = Papa.parse<Record<string, string | undefined>>(
     text.replace(/^\uFEFF/, ''),
     {

@@ -1,8 +1,8 @@
-import { i18n } from '@lingui/core';
 import { useQuery } from '@tanstack/react-query';
 
 import {
   DEFAULT_LOCALE,
+  activateMessages,
   fetchOrGenerateInstallId,
   hideFromLogs,
   initCrashlytics,
@@ -70,8 +70,7 @@ function waitForFonts(): Promise<void> {
 /** Activates English from the catalog the device already has: a download, else the built-in one. */
 export async function dynamicActivate(): Promise<void> {
   const catalog = parseMessages(await readMessages());
-  i18n.load(DEFAULT_LOCALE, catalog[DEFAULT_LOCALE] ?? {});
-  i18n.activate(DEFAULT_LOCALE);
+  activateMessages(catalog[DEFAULT_LOCALE] ?? {});
 }
 
 async function activateCatalog(): Promise<void> {

@@ -39,6 +39,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-*/**',
       'bench/baseline/dist/**',
+      'bench/floor/dist/**',
       'bench/results/**',
       '.expo/*',
       'node_modules/*',

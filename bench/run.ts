@@ -1,9 +1,11 @@
 /**
- * `npm run bench`: exports the app and the bare baseline, serves both with the local back end,
- * measures them side by side in one Chromium and prints one table. See bench/README.md.
+ * `npm run bench`: exports the app, the bare baseline and the stack floor, serves each with the
+ * local back end, measures them side by side in one Chromium and prints one table. See
+ * bench/README.md.
  *
  *   --runs N        start-up visits per kind (default 9)
- *   --no-build      measure the exports already in dist-bench/ and bench/baseline/dist/
+ *   --no-build      measure the exports already in dist-bench/, bench/baseline/dist/ and
+ *                   bench/floor/dist/
  *   --keep-builds   leave the exports in place afterwards (the linter would read them)
  *   --no-readme     leave bench/README.md alone
  *   --only LIST     measure only some rows while iterating (startup, lighthouse, comma-separated);
@@ -23,6 +25,8 @@ import {
   BASELINE_DIST,
   BASELINE_PORT,
   BENCH_DIR,
+  FLOOR_DIST,
+  FLOOR_PORT,
   RESULTS_DIR,
 } from './lib/paths';
 import { detailNotes, tableRows, type Results } from './lib/report';
@@ -65,23 +69,29 @@ async function measureSome(kinds: Set<string>): Promise<void> {
     servers.push(app);
     const baseline = await startServer('baseline', BASELINE_PORT, BASELINE_DIST);
     servers.push(baseline);
+    const floor = await startServer('floor', FLOOR_PORT, FLOOR_DIST);
+    servers.push(floor);
     const figures: Record<string, unknown> = {};
     if (kinds.has('startup')) {
       log(`start-up: ${runs} visits per kind`);
-      const startup = await measureStartup(browser, app, baseline, runs);
+      const startup = await measureStartup(browser, app, baseline, floor, runs);
       figures.startup = {
         appMs: startup.appMs,
         baselineMs: startup.baselineMs,
+        floorMs: startup.floorMs,
         ratio: +(startup.appMs / startup.baselineMs).toFixed(2),
+        floorRatio: +(startup.floorMs / startup.baselineMs).toFixed(2),
         networkAppMs: startup.networkAppMs,
         networkBaselineMs: startup.networkBaselineMs,
+        networkFloorMs: startup.networkFloorMs,
         networkRatio: +(startup.networkAppMs / startup.networkBaselineMs).toFixed(2),
+        networkFloorRatio: +(startup.networkFloorMs / startup.networkBaselineMs).toFixed(2),
         milestones: startup.milestones,
       };
     }
     if (kinds.has('lighthouse')) {
       log(`lighthouse: ${LIGHTHOUSE_RUNS} audits per kind and side`);
-      const lighthouse = await measureLighthouse(app, baseline);
+      const lighthouse = await measureLighthouse(app, baseline, floor);
       const brief = (samples: LighthouseSample[]) => {
         const median = medianSample(samples);
         return {
@@ -105,6 +115,7 @@ async function measureSome(kinds: Set<string>): Promise<void> {
           app: brief(lighthouse.returningUser.app),
           baseline: brief(lighthouse.returningUser.baseline),
         },
+        floorNewUser: brief(lighthouse.floorNewUser),
       };
     }
     mkdirSync(RESULTS_DIR, { recursive: true });
@@ -117,7 +128,11 @@ async function measureSome(kinds: Set<string>): Promise<void> {
 }
 
 async function measure(): Promise<{ results: Results; chromium: string }> {
-  const size = { app: bundleSize(APP_DIST), baseline: bundleSize(BASELINE_DIST) };
+  const size = {
+    app: bundleSize(APP_DIST),
+    baseline: bundleSize(BASELINE_DIST),
+    floor: bundleSize(FLOOR_DIST),
+  };
   const servers: Server[] = [];
   const browser = await launchBrowser();
   try {
@@ -125,12 +140,14 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
     servers.push(app);
     const baseline = await startServer('baseline', BASELINE_PORT, BASELINE_DIST);
     servers.push(baseline);
+    const floor = await startServer('floor', FLOOR_PORT, FLOOR_DIST);
+    servers.push(floor);
 
     log(
-      `start-up: ${runs} visits each of the app, the baseline and the app with delayed answers, ` +
-        'and of both over the emulated network',
+      `start-up: ${runs} visits each of the app, the baseline, the stack floor and the app with ` +
+        'delayed answers, and of the first three over the emulated network',
     );
-    const startup = await measureStartup(browser, app, baseline, runs);
+    const startup = await measureStartup(browser, app, baseline, floor, runs);
     // The later sessions are the same returning user, from the profile start-up left.
     const { installId, storageState } = startup;
     log('polling: 10 minutes of the page clock in view, then 10 hidden');
@@ -144,7 +161,7 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
     log(
       `lighthouse: a new user's first screen and a returning user's home, ${LIGHTHOUSE_RUNS} each`,
     );
-    const lighthouse = await measureLighthouse(app, baseline);
+    const lighthouse = await measureLighthouse(app, baseline, floor);
     log('cashout: history requests per return, the history sheet through 500 payouts, countdown');
     const cashout = await measureCashout(browser, app, installId, storageState);
     log('daily challenges: the bar animating, identical polls, 30 tasks scrolled');
@@ -195,7 +212,7 @@ async function main() {
   const startedAt = new Date();
   try {
     if (!flag('--no-build')) {
-      log('exporting the app and the baseline for the web');
+      log('exporting the app, the baseline and the stack floor for the web');
       await buildAll();
     }
     if (only) {

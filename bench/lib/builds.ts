@@ -7,6 +7,8 @@ import {
   APP_DIST,
   BASELINE_DIR,
   BASELINE_DIST,
+  FLOOR_DIR,
+  FLOOR_DIST,
   METRO_TMPDIR,
   REPO_ROOT,
   RESULTS_DIR,
@@ -31,33 +33,39 @@ function run(label: string, command: string, args: string[], cwd: string, env: o
   });
 }
 
-/** Both exports, each with the same `expo export -p web` and a cleared Metro cache. */
-export async function buildAll(): Promise<void> {
-  mkdirSync(METRO_TMPDIR, { recursive: true });
-  const env = { TMPDIR: METRO_TMPDIR, EXPO_OFFLINE: '1' };
-  await run('app', 'npm', ['run', 'build:web'], REPO_ROOT, { ...env, DIST_DIR: APP_DIST });
+/** An Expo project of the bench's own, exported as `build:web` exports the app. */
+async function exportBenchApp(label: string, dir: string, env: object): Promise<void> {
   await run(
-    'baseline',
+    label,
     join(REPO_ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '-p', 'web', '--clear', '--output-dir', 'dist'],
-    BASELINE_DIR,
+    dir,
     env,
   );
-  // Expo leaves its project folder behind; the baseline keeps only its sources.
-  rmSync(join(BASELINE_DIR, '.expo'), { recursive: true, force: true });
+  // Expo leaves its project folder behind; the project keeps only its sources.
+  rmSync(join(dir, '.expo'), { recursive: true, force: true });
   // Served as the app's export is: with the brotli and gzip copies `build:web` writes.
   await run(
-    'baseline-compress',
+    `${label}-compress`,
     process.execPath,
     [join(REPO_ROOT, 'scripts', 'compressBuild.mjs'), 'dist'],
-    BASELINE_DIR,
+    dir,
     {},
   );
 }
 
+/** The three exports, each with the same `expo export -p web` and a cleared Metro cache. */
+export async function buildAll(): Promise<void> {
+  mkdirSync(METRO_TMPDIR, { recursive: true });
+  const env = { TMPDIR: METRO_TMPDIR, EXPO_OFFLINE: '1' };
+  await run('app', 'npm', ['run', 'build:web'], REPO_ROOT, { ...env, DIST_DIR: APP_DIST });
+  await exportBenchApp('baseline', BASELINE_DIR, env);
+  await exportBenchApp('floor', FLOOR_DIR, env);
+}
+
 /** The builds lie in the repository, where the linter would read them. */
 export function removeBuilds(): void {
-  for (const dist of [APP_DIST, BASELINE_DIST]) {
+  for (const dist of [APP_DIST, BASELINE_DIST, FLOOR_DIST]) {
     rmSync(resolve(REPO_ROOT, dist), { recursive: true, force: true });
   }
 }

@@ -26,7 +26,7 @@ export interface Results {
   dailyChallenges: DailyChallengesResult;
   scrolling: ScrollingResult;
   processing: ProcessingResult;
-  size: { app: BundleSize; baseline: BundleSize };
+  size: { app: BundleSize; baseline: BundleSize; floor: BundleSize };
   lighthouse: LighthouseResult;
 }
 
@@ -124,6 +124,7 @@ function lighthouseRows(lighthouse: LighthouseResult): Row[] {
   const newBaseline = medianSample(lighthouse.newUser.baseline);
   const homeApp = medianSample(lighthouse.returningUser.app);
   const homeBaseline = medianSample(lighthouse.returningUser.baseline);
+  const floor = medianSample(lighthouse.floorNewUser);
   const runs = `median of ${LIGHTHOUSE_RUNS}`;
   return [
     {
@@ -133,6 +134,14 @@ function lighthouseRows(lighthouse: LighthouseResult): Row[] {
       value: score(newApp.performance),
       target: `>= ${LIGHTHOUSE_PERFORMANCE_TARGET}`,
       pass: newApp.performance >= LIGHTHOUSE_PERFORMANCE_TARGET,
+    },
+    {
+      metric: `Lighthouse performance, the stack floor's first screen (${runs})`,
+      app: `floor ${loadFigures(floor)}`,
+      baseline: loadFigures(newBaseline),
+      value: score(floor.performance),
+      target: '-',
+      pass: null,
     },
     {
       metric: `Lighthouse accessibility / best practices, new user`,
@@ -217,6 +226,16 @@ function overallRows({
       value: times(networkRatio),
       target: `<= ${NETWORK_START_UP_TARGET}x`,
       pass: networkRatio <= NETWORK_START_UP_TARGET,
+    },
+    {
+      metric: 'Start-up of the stack floor, no app code (median, loopback / network)',
+      app: `floor ${ms(startup.floorMs)} / ${ms(startup.networkFloorMs)}`,
+      baseline: `${ms(startup.baselineMs)} / ${ms(startup.networkBaselineMs)}`,
+      value:
+        `${times(startup.floorMs / startup.baselineMs)} / ` +
+        times(startup.networkFloorMs / startup.networkBaselineMs),
+      target: '-',
+      pass: null,
     },
     {
       metric: `Round trips before home (+${ADDED_DELAY_MS} ms/answer)`,
@@ -365,11 +384,14 @@ function lighthouseNotes(lighthouse: LighthouseResult): string[] {
     ['new user', lighthouse.newUser],
     ['returning user', lighthouse.returningUser],
   ] as const;
-  const perRun = kinds.map(
-    ([name, side]) =>
-      `${name}: app ${side.app.map((run) => score(run.performance)).join(', ')}, baseline ` +
-      side.baseline.map((run) => score(run.performance)).join(', '),
-  );
+  const perRun = [
+    ...kinds.map(
+      ([name, side]) =>
+        `${name}: app ${side.app.map((run) => score(run.performance)).join(', ')}, baseline ` +
+        side.baseline.map((run) => score(run.performance)).join(', '),
+    ),
+    `stack floor, new user: ${lighthouse.floorNewUser.map((run) => score(run.performance)).join(', ')}`,
+  ];
   const findings = kinds.flatMap(([name, side]) =>
     (['app', 'baseline'] as const).map((which) => {
       const sample = medianSample(side[which]);
@@ -395,6 +417,7 @@ export function detailNotes({
   lighthouse,
   cashout,
   scrolling,
+  size,
 }: Results): string {
   const app = startup.milestones.app;
   const base = startup.milestones.baseline;
@@ -428,6 +451,13 @@ export function detailNotes({
         'long tasks before the balance (sum)',
       ].map(milestone),
     ),
+    `- Stack floor (the baseline with the libraries the app cannot start without, ` +
+      `${kb(size.floor.gzipBytes)} gzipped): ${times(startup.floorMs / startup.baselineMs)} ` +
+      `of the baseline on loopback (target for the app ${START_UP_TARGET.toFixed(1)}x) and ` +
+      `${times(startup.networkFloorMs / startup.networkBaselineMs)} over the network (target ` +
+      `${NETWORK_START_UP_TARGET}x); the app takes ${times(startup.appMs / startup.floorMs)} ` +
+      `of the floor on loopback and ${times(startup.networkAppMs / startup.networkFloorMs)} ` +
+      `over the network`,
     `- Over the emulated network (medians): ` +
       ['document received', 'script end', 'init call end', 'sweepstake call end']
         .map(networkMilestone)

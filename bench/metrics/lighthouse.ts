@@ -35,6 +35,8 @@ export interface LighthouseResult {
   newUser: LighthouseSide;
   /** A profile with the install seeded and two visits made: the app opens on its home tab. */
   returningUser: LighthouseSide;
+  /** The stack floor's first screen in a fresh profile: the least any app on these libraries scores. */
+  floorNewUser: LighthouseSample[];
 }
 
 // The audits' own defaults: a mobile phone, simulated slow 4G and a 4x slower processor.
@@ -146,12 +148,18 @@ async function returningProfile(server: Server): Promise<ReturningProfile> {
 
 /**
  * Lighthouse's mobile audits of both sides, taking turns: the first screen of a new user and
- * the home of a returning one, each `LIGHTHOUSE_RUNS` times.
+ * the home of a returning one, each `LIGHTHOUSE_RUNS` times; and the stack floor's first screen
+ * as often.
  */
-export async function measureLighthouse(app: Server, baseline: Server): Promise<LighthouseResult> {
+export async function measureLighthouse(
+  app: Server,
+  baseline: Server,
+  floor: Server,
+): Promise<LighthouseResult> {
   const result: LighthouseResult = {
     newUser: { app: [], baseline: [] },
     returningUser: { app: [], baseline: [] },
+    floorNewUser: [],
   };
   const sides = [
     { name: 'app', server: app, newUserPath: '/signin', homePath: '/main' },
@@ -161,6 +169,7 @@ export async function measureLighthouse(app: Server, baseline: Server): Promise<
     for (const side of i % 2 === 0 ? sides : [...sides].reverse()) {
       result.newUser[side.name].push(await auditNewUser(side.server, side.newUserPath));
     }
+    result.floorNewUser.push(await auditNewUser(floor, '/'));
   }
   const profiles = await Promise.all(sides.map((side) => returningProfile(side.server)));
   try {

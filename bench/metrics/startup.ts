@@ -138,10 +138,13 @@ function medians(visits: Visit['milestones'][]): Record<string, number> {
 export interface StartupResult {
   appMs: number;
   baselineMs: number;
+  /** The stack floor: the baseline with the libraries the app cannot start without. */
+  floorMs: number;
   delayedMs: number;
   /** The same start-ups over the emulated network. */
   networkAppMs: number;
   networkBaselineMs: number;
+  networkFloorMs: number;
   samples: Record<VisitKind, number[]>;
   /** Median milestones of the visits without added delay. */
   milestones: Record<Exclude<VisitKind, 'delayed'>, Record<string, number>>;
@@ -156,28 +159,30 @@ export interface StartupResult {
   installId: string;
 }
 
-type VisitKind = 'app' | 'baseline' | 'delayed' | 'networkApp' | 'networkBaseline';
+type VisitKind =
+  'app' | 'baseline' | 'floor' | 'delayed' | 'networkApp' | 'networkBaseline' | 'networkFloor';
 
 /**
- * Start-up of a returning user on both sides, on loopback and over the emulated network, and
- * on the app with every back-end answer delayed. The kinds of visit take turns, so that drift
- * of the machine hits all alike.
+ * Start-up of a returning user of the app, the baseline and the stack floor, on loopback and
+ * over the emulated network, and of the app with every back-end answer delayed. The kinds of
+ * visit take turns, so that drift of the machine hits all alike.
  */
 export async function measureStartup(
   browser: Browser,
   app: Server,
   baseline: Server,
+  floor: Server,
   runs: number,
 ): Promise<StartupResult> {
   const appUser = await returningUser(browser, app);
   const baselineUser = await returningUser(browser, baseline);
-  for (const session of [appUser, baselineUser])
-    await session.context.addInitScript(initScript(balanceProbe));
+  const floorUser = await returningUser(browser, floor);
+  const users = [appUser, baselineUser, floorUser];
+  for (const session of users) await session.context.addInitScript(initScript(balanceProbe));
 
   // The first visits store what a returning user has: the catalog, the push set-up, the flags.
   for (let i = 0; i < 2; i++) {
-    await visit(appUser, null);
-    await visit(baselineUser, null);
+    for (const session of users) await visit(session, null);
   }
 
   const delayPaths = backendCallPaths(appUser.installId);
@@ -194,23 +199,29 @@ export async function measureStartup(
   const kinds: { name: VisitKind; run: () => Promise<Visit> }[] = [
     { name: 'app', run: () => visit(appUser, null) },
     { name: 'baseline', run: () => visit(baselineUser, null) },
+    { name: 'floor', run: () => visit(floorUser, null) },
     { name: 'delayed', run: delayed },
     { name: 'networkApp', run: () => visit(appUser, null, true) },
     { name: 'networkBaseline', run: () => visit(baselineUser, null, true) },
+    { name: 'networkFloor', run: () => visit(floorUser, null, true) },
   ];
 
   const samples: StartupResult['samples'] = {
     app: [],
     baseline: [],
+    floor: [],
     delayed: [],
     networkApp: [],
     networkBaseline: [],
+    networkFloor: [],
   };
   const milestones: Record<keyof StartupResult['milestones'], Visit['milestones'][]> = {
     app: [],
     baseline: [],
+    floor: [],
     networkApp: [],
     networkBaseline: [],
+    networkFloor: [],
   };
   let delayedCalls: Visit['callsBefore'] = [];
   for (let i = 0; i < runs; i++) {
@@ -223,26 +234,29 @@ export async function measureStartup(
     }
   }
 
-  const problems = [...appUser.problems, ...baselineUser.problems];
+  const problems = users.flatMap((session) => session.problems);
   if (problems.length > 0) throw new Error(`start-up had problems:\n${problems.join('\n')}`);
   const storageState = await appUser.context.storageState();
-  await appUser.context.close();
-  await baselineUser.context.close();
+  for (const session of users) await session.context.close();
 
   const appMs = median(samples.app);
   const delayedMs = median(samples.delayed);
   return {
     appMs,
     baselineMs: median(samples.baseline),
+    floorMs: median(samples.floor),
     delayedMs,
     networkAppMs: median(samples.networkApp),
     networkBaselineMs: median(samples.networkBaseline),
+    networkFloorMs: median(samples.networkFloor),
     samples,
     milestones: {
       app: medians(milestones.app),
       baseline: medians(milestones.baseline),
+      floor: medians(milestones.floor),
       networkApp: medians(milestones.networkApp),
       networkBaseline: medians(milestones.networkBaseline),
+      networkFloor: medians(milestones.networkFloor),
     },
     roundTrips: (delayedMs - appMs) / ADDED_DELAY_MS,
     delayedCalls,

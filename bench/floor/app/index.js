@@ -1,0 +1,56 @@
+// The libraries the app cannot start without, each doing the least the app's first screens need
+// of it: providers mounted, one animated style, one query whose answer a schema checks, one
+// drawing. What this takes beyond the baseline is what the stack costs before any app code.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { i18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import ky from 'ky';
+import { StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+import { z } from 'zod';
+
+const Answer = z.object({ user: z.object({ coin_balance: z.number(), name: z.string() }) });
+const client = new QueryClient();
+const http = ky.create({ prefixUrl: '/', retry: 0 });
+i18n.load('en', {});
+i18n.activate('en');
+
+function Balance() {
+  const scale = useSharedValue(1);
+  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const { data } = useQuery({
+    queryKey: ['balance'],
+    // The back end's health check: a real request through the client, answered at once.
+    queryFn: async () => {
+      await http.get('__health');
+      return Answer.parse({ user: { coin_balance: 2500, name: 'floor' } });
+    },
+  });
+  return (
+    <Animated.View style={animated}>
+      <Svg width={12} height={12}>
+        <Circle cx={6} cy={6} r={5} fill="#888" />
+      </Svg>
+      {data ? <Text testID="coin-balance">{data.user.coin_balance}</Text> : null}
+    </Animated.View>
+  );
+}
+
+export default function Home() {
+  return (
+    <QueryClientProvider client={client}>
+      <GestureHandlerRootView style={styles.fill}>
+        <I18nProvider i18n={i18n}>
+          <BottomSheetModalProvider>
+            <Balance />
+          </BottomSheetModalProvider>
+        </I18nProvider>
+      </GestureHandlerRootView>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

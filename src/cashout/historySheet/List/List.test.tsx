@@ -104,6 +104,22 @@ describe('the history list', () => {
     expect(await cursorsSent()).toEqual([null, '3']);
     expect(screen.queryByTestId('history-footer-spinner')).toBeNull();
   });
+
+  test('an end reached while the first page is fetched again loads the next page after it', async () => {
+    await serveHistory(4, 3);
+    render(<List />, { wrapper });
+    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(3), SERVED);
+    await backend.control.fault({ installId, path: HISTORY_PATH, delayMs: 300 });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    // The same first page comes back: the list would not report its end a second time.
+    await act(async () => {
+      sectionList().props.onEndReached();
+    });
+    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(4), SERVED);
+    expect(await cursorsSent()).toEqual([null, null, '3']);
+  });
 });
 
 describe('the last cash outs of the tab', () => {
@@ -118,6 +134,30 @@ describe('the last cash outs of the tab', () => {
     expect(screen.getByTestId('see-all-rewards')).toBeTruthy();
     fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
     expect(queryClient.isFetching()).toBe(0);
+  });
+
+  test('an end the list reports from before a reload began neither cancels the reload nor asks for a page', async () => {
+    await serveHistory(5, 3);
+    render(<PastRewards />, { wrapper });
+    await waitFor(async () => expect(await cursorsSent()).toEqual([null, null]), SERVED);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0), SERVED);
+    // The handler of the last drawing, which still believes nothing is being fetched.
+    const { onEndReached } = screen.UNSAFE_getByType(FlatList).props;
+    await backend.control.fault({ installId, path: HISTORY_PATH, delayMs: 300 });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(queryClient.isFetching()).toBe(1), SERVED);
+    await act(async () => {
+      onEndReached();
+    });
+    await waitFor(async () => expect(await cursorsSent()).toEqual([null, null, null]), SERVED);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0), SERVED);
+    // The reload kept its cursor: the next end asks for the second page.
+    await waitFor(async () => {
+      await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+      expect(await cursorsSent()).toEqual([null, null, null, '3']);
+    }, SERVED);
   });
 
   test('with no payouts: the empty text and no link to all', async () => {

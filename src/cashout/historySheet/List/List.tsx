@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -59,8 +59,21 @@ export function List({ contentContainerStyle, style }: ListProps) {
     [colors.background.zero, dateFormatter],
   );
 
+  // The list reports its end once per content length. An end reached while the first page
+  // is being fetched again would otherwise be lost when that page comes back the same, and a
+  // list shorter than the screen could then never load its next page.
+  const endWhileRefetching = useRef(false);
   const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetching) void fetchNextPage().catch(() => undefined);
+    // A handler of the drawing before a reload began still sees no fetch under way; its page
+    // waits for that reload instead of cancelling it.
+    if (hasNextPage && !isFetching)
+      void fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
+    else if (hasNextPage && !isFetchingNextPage) endWhileRefetching.current = true;
+  }, [fetchNextPage, hasNextPage, isFetching, isFetchingNextPage]);
+  useEffect(() => {
+    if (isFetching || !endWhileRefetching.current) return;
+    endWhileRefetching.current = false;
+    if (hasNextPage) void fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
   }, [fetchNextPage, hasNextPage, isFetching]);
 
   const onRefresh = useCallback(() => void refetch().catch(() => undefined), [refetch]);

@@ -1,5 +1,6 @@
 import {
   useQueryClient,
+  type FetchNextPageOptions,
   type InfiniteData,
   type RefetchOptions,
   type UseSuspenseInfiniteQueryResult,
@@ -78,7 +79,8 @@ export type CashoutHistoryQueryResult = UseSuspenseInfiniteQueryResult<CashoutHi
 /**
  * The user's past payouts, paged by the server's cursor; suspends until the first page is
  * there. A failure that no fetch is repairing goes to the error boundary, also over pages
- * already held. Its `refetch` trims the history to the first page first.
+ * already held. Its `refetch` trims the history to the first page first, and its
+ * `fetchNextPage` never cancels a fetch under way.
  */
 export function useCashoutHistoryQuery(): CashoutHistoryQueryResult {
   const query = useSuspenseInfiniteQueryWithBoundary<
@@ -97,7 +99,7 @@ export function useCashoutHistoryQuery(): CashoutHistoryQueryResult {
   });
 
   const client = useQueryClient();
-  const { refetch: refetchAll } = query;
+  const { refetch: refetchAll, fetchNextPage: fetchNext } = query;
   const refetch = useCallback(
     (options?: RefetchOptions) => {
       client.setQueryData<CashoutHistoryData>([CASHOUT_HISTORY_KEY], trimToFirstPage);
@@ -106,5 +108,13 @@ export function useCashoutHistoryQuery(): CashoutHistoryQueryResult {
     [client, refetchAll],
   );
 
-  return { ...query, refetch };
+  // A list's handler from a drawing before a reload began still sees no fetch under way. Its
+  // page waits for that reload: cancelling it would ask for the page after the trimmed
+  // history's cursor "".
+  const fetchNextPage = useCallback(
+    (options?: FetchNextPageOptions) => fetchNext({ cancelRefetch: false, ...options }),
+    [fetchNext],
+  );
+
+  return { ...query, refetch, fetchNextPage };
 }

@@ -57,10 +57,7 @@ export function PastRewards({
   );
 
   const onEndReached = useCallback(() => {
-    // A handler of the drawing before a reload began still sees no fetch under way; its page
-    // waits for that reload instead of cancelling it.
-    if (hasNextPage && !isFetching)
-      void fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
+    if (hasNextPage && !isFetching) void fetchNextPage().catch(() => undefined);
   }, [fetchNextPage, hasNextPage, isFetching]);
 
   const onRefresh = useCallback(() => void refetch().catch(() => undefined), [refetch]);

@@ -64,16 +64,13 @@ export function List({ contentContainerStyle, style }: ListProps) {
   // list shorter than the screen could then never load its next page.
   const endWhileRefetching = useRef(false);
   const onEndReached = useCallback(() => {
-    // A handler of the drawing before a reload began still sees no fetch under way; its page
-    // waits for that reload instead of cancelling it.
-    if (hasNextPage && !isFetching)
-      void fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
+    if (hasNextPage && !isFetching) void fetchNextPage().catch(() => undefined);
     else if (hasNextPage && !isFetchingNextPage) endWhileRefetching.current = true;
   }, [fetchNextPage, hasNextPage, isFetching, isFetchingNextPage]);
   useEffect(() => {
     if (isFetching || !endWhileRefetching.current) return;
     endWhileRefetching.current = false;
-    if (hasNextPage) void fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
+    if (hasNextPage) void fetchNextPage().catch(() => undefined);
   }, [fetchNextPage, hasNextPage, isFetching]);
 
   const onRefresh = useCallback(() => void refetch().catch(() => undefined), [refetch]);

@@ -58,6 +58,22 @@ const only = onlyArg >= 0 ? new Set((args[onlyArg + 1] ?? '').split(',')) : null
 
 const log = (line: string) => console.log(`[bench] ${line}`);
 
+/** The three exports' servers, each added to `servers` as soon as it runs, for the caller to stop. */
+async function startServers(
+  servers: Server[],
+): Promise<Record<'app' | 'baseline' | 'floor', Server>> {
+  const start = async (name: string, port: number, dist: string) => {
+    const server = await startServer(name, port, dist);
+    servers.push(server);
+    return server;
+  };
+  return {
+    app: await start('app', APP_PORT, APP_DIST),
+    baseline: await start('baseline', BASELINE_PORT, BASELINE_DIST),
+    floor: await start('floor', FLOOR_PORT, FLOOR_DIST),
+  };
+}
+
 /** A few rows alone, for trying a change: their figures, without the table. */
 async function measureSome(kinds: Set<string>): Promise<void> {
   const unknown = [...kinds].filter((kind) => kind !== 'startup' && kind !== 'lighthouse');
@@ -65,12 +81,7 @@ async function measureSome(kinds: Set<string>): Promise<void> {
   const servers: Server[] = [];
   const browser = await launchBrowser();
   try {
-    const app = await startServer('app', APP_PORT, APP_DIST);
-    servers.push(app);
-    const baseline = await startServer('baseline', BASELINE_PORT, BASELINE_DIST);
-    servers.push(baseline);
-    const floor = await startServer('floor', FLOOR_PORT, FLOOR_DIST);
-    servers.push(floor);
+    const { app, baseline, floor } = await startServers(servers);
     const figures: Record<string, unknown> = {};
     if (kinds.has('startup')) {
       log(`start-up: ${runs} visits per kind`);
@@ -136,12 +147,7 @@ async function measure(): Promise<{ results: Results; chromium: string }> {
   const servers: Server[] = [];
   const browser = await launchBrowser();
   try {
-    const app = await startServer('app', APP_PORT, APP_DIST);
-    servers.push(app);
-    const baseline = await startServer('baseline', BASELINE_PORT, BASELINE_DIST);
-    servers.push(baseline);
-    const floor = await startServer('floor', FLOOR_PORT, FLOOR_DIST);
-    servers.push(floor);
+    const { app, baseline, floor } = await startServers(servers);
 
     log(
       `start-up: ${runs} visits each of the app, the baseline, the stack floor and the app with ` +

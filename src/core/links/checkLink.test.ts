@@ -1,8 +1,9 @@
 import appConfig from '../../../app.json';
-import { APP_SCHEME, checkLink } from './checkLink';
+import { APP_PACKAGE, APP_SCHEME, checkLink } from './checkLink';
 
-it('knows the scheme the app is built with', () => {
+it('knows the scheme and the package the app is built with', () => {
   expect(APP_SCHEME).toBe(appConfig.expo.scheme);
+  expect(APP_PACKAGE).toBe(appConfig.expo.android.package);
 });
 
 describe('the link rule', () => {
@@ -21,6 +22,22 @@ describe('the link rule', () => {
     ['#', 'none'],
     ['', 'none'],
     ['//evil.test/path', 'none'],
+    // Android intents that lead back into the app: by its scheme, its package or a component.
+    ['intent://cashout#Intent;scheme=lumvexa;end', 'intent'],
+    ['intent://cashout#Intent;scheme=LumVexa;end', 'intent'],
+    ['intent://cashout#Intent;scheme=lum%76exa;end', 'intent'],
+    ['intent://expo-development-client#Intent;scheme=exp+lumvexa;end', 'intent'],
+    ['INTENT://cashout#Intent;scheme=lumvexa;end', 'intent'],
+    ['intent:lumvexa://cashout#Intent;end', 'intent'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.lumvexa.app;end', 'intent'],
+    ['intent://scan/#Intent;scheme=zxing;package=COM.Lumvexa.App;end', 'intent'],
+    ['intent:#Intent;component=com.lumvexa.app/.MainActivity;end', 'intent'],
+    ['intent:#Intent;component=com.lumvexa.app%2F.MainActivity;end', 'intent'],
+    ['intent://x#Intent;scheme=zxing;SEL;package=com.lumvexa.app;end', 'intent'],
+    ['intent://x#Intent;scheme=javascript;end', 'intent'],
+    ['intent://x#Intent;scheme=content;end', 'intent'],
+    ['intent:\tjavascript:alert(1)#Intent;end', 'intent'],
+    ['android-app://com.lumvexa.app/lumvexa/cashout', 'android-app'],
     // Cases a URL parser folds into the scheme.
     ['JavaScript:alert(1)', 'javascript'],
     ['JAVASCRIPT:alert(1)', 'javascript'],
@@ -49,6 +66,22 @@ describe('the link rule', () => {
       'mailto:support@lumvexa.test?subject=Hi%20there',
     ],
     ['intent://scan/#Intent;scheme=zxing;end', 'intent://scan/#Intent;scheme=zxing;end'],
+    [
+      'intent://play#Intent;scheme=solitaire;package=com.partner.game;S.browser_fallback_url=https%3A%2F%2Fpartner.example.com;end',
+      'intent://play#Intent;scheme=solitaire;package=com.partner.game;S.browser_fallback_url=https%3A%2F%2Fpartner.example.com;end',
+    ],
+    [
+      'intent:#Intent;component=com.partner.game/.Main;end',
+      'intent:#Intent;component=com.partner.game/.Main;end',
+    ],
+    [
+      'intent://x#Intent;scheme=lumvexa2;package=com.lumvexa.app.other;end',
+      'intent://x#Intent;scheme=lumvexa2;package=com.lumvexa.app.other;end',
+    ],
+    [
+      'android-app://com.partner.game/https/partner.example.com',
+      'android-app://com.partner.game/https/partner.example.com',
+    ],
     ['  https://lumvexa.test/a\n', 'https://lumvexa.test/a'],
     ['ht\ttps://lumvexa.test/a', 'https://lumvexa.test/a'],
   ])('hands %j to the system as %j', (link, url) => {

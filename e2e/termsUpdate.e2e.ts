@@ -53,6 +53,37 @@ test.describe('the terms-update screen', () => {
     ]);
   });
 
+  test('a terms address the app cannot read leaves the terms as plain text; start-up goes on', async ({
+    page,
+    backend,
+  }) => {
+    await backend.patch({
+      init: {
+        settings: { user_authentication: { enabled: false } },
+        user: { legal: { terms_and_conditions: { url: '/terms' } } },
+      },
+    });
+    await page.goto('/');
+    const screen = page.getByTestId('terms-update-initial');
+    await expect(screen).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expect(screen.getByRole('link', { name: 'Privacy Policy' }).first()).toBeVisible();
+    await expect(screen.getByText('Terms of Use').first()).toBeVisible();
+    await expect(screen.getByRole('link', { name: 'Terms of Use' })).toHaveCount(0);
+    await shot(page, 'terms-initial-unlinked');
+
+    await screen.getByText('Terms of Use').first().click();
+    expect(await openedUrls(page)).toEqual([]);
+    const breadcrumbs = (await deviceLog(page))
+      .filter((entry) => entry.kind === 'breadcrumb')
+      .map((entry) => String(entry.message));
+    expect(breadcrumbs).toContain('[TermsLink] Refused a document link with the scheme none');
+    expect(breadcrumbs.join('\n')).not.toContain('/terms');
+
+    await screen.getByRole('button', { name: 'Accept' }).click();
+    await expect(page).toHaveURL(/\/main\?tutorial=primary$/);
+  });
+
   test('a decline leaves only the accepting modal, which leads home for good', async ({
     page,
     backend,

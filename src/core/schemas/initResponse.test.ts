@@ -184,6 +184,25 @@ describe('InitResponseSchema', () => {
         ['user', 'legal', 'privacy_policy', 'accepted'],
         false,
       ],
+      // A legal document whose address is no absolute URL has no link; the rest of init stands.
+      [
+        ['user', 'legal', 'terms_and_conditions', 'url'],
+        '/terms',
+        ['user', 'legal', 'terms_and_conditions'],
+        { ...initAnswer().user.legal.terms_and_conditions, url: '' },
+      ],
+      [
+        ['user', 'legal', 'privacy_policy', 'url'],
+        'privacy',
+        ['user', 'legal', 'privacy_policy', 'url'],
+        '',
+      ],
+      [
+        ['user', 'legal', 'biometric_policy', 'url'],
+        '',
+        ['user', 'legal', 'biometric_policy', 'url'],
+        '',
+      ],
       [['user', 'guest'], REMOVED, ['user', 'guest'], true],
       [['user', 'image_url'], 'avatar.png', ['user', 'image_url'], null],
       [['user', 'has_cashouts'], 'yes', ['user', 'has_cashouts'], false],
@@ -219,7 +238,7 @@ describe('InitResponseSchema', () => {
       ],
       [
         ['user', 'legal', 'biometric_policy', 'url'],
-        'biometric',
+        null,
         ['user', 'legal', 'biometric_policy', 'url'],
       ],
       [['round', 'id'], true, ['round', 'id']],

@@ -2,10 +2,16 @@ import { z } from 'zod';
 
 import { EpochMsSchema, UrlSchema, filteredArray } from './rules';
 
+/**
+ * A document whose address is no absolute URL has no link (""): its label is drawn as plain
+ * text, as for a refused scheme, and start-up goes on rather than failing on one address.
+ */
+const DocumentUrlSchema = z.string().pipe(UrlSchema.catch(''));
+
 export const LegalDocumentSchema = z.object({
   accepted: z.boolean().catch(false),
   previously_accepted: z.boolean().catch(false),
-  url: UrlSchema,
+  url: DocumentUrlSchema,
 });
 export type LegalDocument = z.output<typeof LegalDocumentSchema>;
 

@@ -94,6 +94,33 @@ describe('state', () => {
     ],
     ['a report list as a record', { reports: { shownApps: {} } }, 'reports.shownApps'],
     ['a catalog as a number', { messagesCsv: 5 }, 'messagesCsv'],
+    // The consent answer of "system/legal" clears this record's flag.
+    [
+      'a terms setting of null',
+      { init: { settings: { terms_and_conditions: null } } },
+      'init.settings.terms_and_conditions',
+    ],
+    [
+      'a terms setting as text',
+      { init: { settings: { terms_and_conditions: 'required' } } },
+      'init.settings.terms_and_conditions',
+    ],
+    // "challenges/start" dates the end of the challenge from it.
+    [
+      'a challenge time of 1e13 s',
+      { dailyChallenges: { challenge: { time_to_complete_seconds: 1e13 } } },
+      'dailyChallenges.challenge.time_to_complete_seconds',
+    ],
+    [
+      'a challenge time of 1e308 s',
+      { dailyChallenges: { challenge: { time_to_complete_seconds: 1e308 } } },
+      'dailyChallenges.challenge.time_to_complete_seconds',
+    ],
+    [
+      'a challenge time of -1e308 s',
+      { dailyChallenges: { challenge: { time_to_complete_seconds: -1e308 } } },
+      'dailyChallenges.challenge.time_to_complete_seconds',
+    ],
   ])(
     'a patch with %s is refused with 400 naming the field, changing nothing',
     async (_name, patch, field) => {
@@ -109,8 +136,13 @@ describe('state', () => {
       }
       expect(await h.control.state(id)).toEqual(before);
       expect((await h.send('GET', '/__control/defaults')).json()).toEqual({});
-      const legal = await h.call(id, 'POST', 'api/v1/system/legal', { body: bodies(id).legal });
+      const consent = { legal: { terms_and_conditions: true, data_access_consent: true } };
+      const legal = await h.call(id, 'POST', 'api/v1/system/legal', { body: consent });
       expect(legal.statusCode).toBe(200);
+      const start = await h.call(id, 'POST', 'api/v1/challenges/start', {
+        body: bodies(id).startChallenge,
+      });
+      expect(start.statusCode).toBe(200);
     },
   );
 

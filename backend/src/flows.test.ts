@@ -243,6 +243,29 @@ describe('daily challenges', () => {
     expect([wrong.statusCode, wrong.json().code]).toEqual([404, 7001]);
   });
 
+  test('a start whose dates the server cannot write leaves the program as it was', async () => {
+    let clock = START;
+    const late = harness({ now: () => clock });
+    const id = newInstallId();
+    await late.ok(id, 'POST', 'api/v1/challenges/init', bodies(id).install);
+    const before = await late.control.state(id);
+    // The last hour the server's dates can name: the end of the challenge lies beyond it.
+    clock = 8.64e15 - HOUR;
+    const start = await late.call(id, 'POST', 'api/v1/challenges/start', {
+      body: bodies(id).startChallenge,
+    });
+    expect(start.statusCode).toBe(500);
+    expect(await late.control.state(id)).toEqual(before);
+    clock = START;
+    expect(
+      (
+        await late.call(id, 'POST', 'api/v1/challenges/start', {
+          body: bodies(id).startChallenge,
+        })
+      ).statusCode,
+    ).toBe(200);
+  });
+
   test('a claim pays the bonus once and completes the challenge', async () => {
     const { id, body } = await newInstall(doneChallenge());
     expect(await h.ok(id, 'POST', 'api/v1/challenges/claim', body.install)).toEqual({

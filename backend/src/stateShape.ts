@@ -14,14 +14,20 @@ const object = <T extends z.ZodRawShape>(shape: T = {} as T) => z.looseObject(sh
 const objects = <T extends z.ZodRawShape>(shape: T = {} as T) => z.array(object(shape));
 const list = z.array(z.unknown());
 
+/**
+ * A challenge's time within what its dates can hold: "challenges/start" writes its end and the
+ * end of the claim window as ISO dates, and Date reaches only some 275 000 years either way.
+ */
+const MAX_CHALLENGE_SECONDS = 1e12;
+
 const init = object({
   user: object({ cash_balance: count, legal: object() }),
   cashout: object({ options: objects() }),
-  settings: object(),
+  settings: object({ terms_and_conditions: object() }),
 });
 
 const challenge = object({
-  time_to_complete_seconds: count,
+  time_to_complete_seconds: count.min(-MAX_CHALLENGE_SECONDS).max(MAX_CHALLENGE_SECONDS),
   tasks: objects(),
 });
 

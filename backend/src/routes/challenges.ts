@@ -65,11 +65,15 @@ export function registerChallengeRoutes(app: FastifyInstance, context: BackendCo
     }
     const now = context.now();
     const expiresAt = now + challenge.time_to_complete_seconds * 1000;
+    // Every date first: one the server cannot write fails the call before anything changes.
+    const startedAt = new Date(now).toISOString();
+    const expiresAtText = new Date(expiresAt).toISOString();
+    const claimableUntil = new Date(expiresAt + CLAIM_WINDOW_MS).toISOString();
     program.status = 'active';
     challenge.status = 'active';
-    challenge.started_at = new Date(now).toISOString();
-    challenge.expires_at = new Date(expiresAt).toISOString();
-    challenge.bonus_claimable_until = new Date(expiresAt + CLAIM_WINDOW_MS).toISOString();
+    challenge.started_at = startedAt;
+    challenge.expires_at = expiresAtText;
+    challenge.bonus_claimable_until = claimableUntil;
     for (const task of challenge.tasks) {
       if (task.status === 'pending') task.status = 'in_progress';
     }

@@ -82,12 +82,19 @@ export function registerSystemRoutes(app: FastifyInstance, context: BackendConte
     const choices = readObject(body, 'legal');
     const { init } = installState(context, request);
     const { user } = init;
-    user.legal = applyLegalChoices(user.legal, choices);
+    // Both records are built before either is stored, so a failure stores neither.
+    const legal = applyLegalChoices(user.legal, choices);
+    let { settings } = init;
     if (choices.terms_and_conditions === true && Object.keys(choices).some(isConsent)) {
       // The consent form is answered: the server stops asking for it.
-      init.settings.show_new_terms_flow = false;
-      init.settings.terms_and_conditions.required = false;
+      settings = {
+        ...settings,
+        show_new_terms_flow: false,
+        terms_and_conditions: { ...settings.terms_and_conditions, required: false },
+      };
     }
+    user.legal = legal;
+    init.settings = settings;
     return { user };
   });
 

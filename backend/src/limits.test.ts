@@ -1,3 +1,8 @@
+import { randomUUID } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import { connect } from 'node:net';
+
+import { buildServer } from './server';
 import { bodies, harness, newInstallId } from './testHarness';
 
 const usage = async (h: ReturnType<typeof harness>) =>
@@ -123,5 +128,59 @@ describe('installs held', () => {
       ['api/v1/sweepstakes/current', 401],
     ]);
     expect((await usage(h)).installs.held).toBe(0);
+  });
+});
+
+describe('a body over the limit', () => {
+  /**
+   * Sends the whole body before reading, as a simple client does; far more than the socket
+   * buffers hold, so the write ends only if the server reads it. The head of the answer, or
+   * the error that came instead.
+   */
+  function sendLarge(port: number, bytes: number, chunked: boolean): Promise<string> {
+    return new Promise((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      socket.pause();
+      let answer = '';
+      socket.on('error', (error: NodeJS.ErrnoException) => resolve(`error ${error.code}`));
+      socket.on('close', () => resolve(answer.split('\r\n')[0]!));
+      socket.on('connect', () => {
+        socket.write(
+          'POST /api/v1/system/adjust HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+            `Authorization: Guest ${randomUUID()}\r\nContent-Type: application/json\r\n` +
+            (chunked ? 'Transfer-Encoding: chunked\r\n\r\n' : `Content-Length: ${bytes}\r\n\r\n`),
+        );
+        const body = Buffer.alloc(bytes, 0x20);
+        const sent = chunked
+          ? Buffer.concat([
+              Buffer.from(`${bytes.toString(16)}\r\n`),
+              body,
+              Buffer.from('\r\n0\r\n\r\n'),
+            ])
+          : body;
+        socket.write(sent, () => {
+          socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+          socket.resume();
+        });
+      });
+    });
+  }
+
+  test('is read to its end and answered 413, sized or chunked, several senders at once', async () => {
+    const app = buildServer();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = app.server.address() as AddressInfo;
+      const answers: string[] = [];
+      for (let round = 0; round < 3; round++) {
+        const senders = Array.from({ length: 4 }, (_, i) =>
+          sendLarge(port, 10 * 1024 * 1024, i % 2 === 1),
+        );
+        answers.push(...(await Promise.all(senders)));
+      }
+      expect(answers).toEqual(Array(12).fill('HTTP/1.1 413 Payload Too Large'));
+    } finally {
+      await app.close();
+    }
   });
 });

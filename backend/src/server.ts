@@ -3,6 +3,7 @@
  * install, and serves the web build, the pictures and the catalog from the same origin.
  */
 import { existsSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -62,6 +63,43 @@ function queryOf(url: string): Record<string, string> {
 
 const CATALOG_ROUTE = '/translations/:installId/messages.csv';
 
+const BODY_LIMIT = 1024 * 1024;
+/**
+ * A body over the limit is refused before it is read, and the connection closed. Closed with
+ * the rest unread, the socket is reset and the sender may lose the 413 with it; so the rest is
+ * read and dropped first, up to these bounds, past which the connection closes anyway.
+ */
+const DRAIN_BYTES = 64 * 1024 * 1024;
+const DRAIN_MS = 10_000;
+
+function drainBody(message: IncomingMessage): Promise<void> {
+  return new Promise((resolve) => {
+    if (message.complete || message.destroyed) {
+      resolve();
+      return;
+    }
+    let bytes = 0;
+    const finish = () => {
+      clearTimeout(timer);
+      message.off('data', onData);
+      message.off('end', finish);
+      message.off('close', finish);
+      message.off('error', finish);
+      resolve();
+    };
+    const onData = (chunk: Buffer) => {
+      bytes += chunk.length;
+      if (bytes > DRAIN_BYTES) finish();
+    };
+    const timer = setTimeout(finish, DRAIN_MS);
+    message.on('data', onData);
+    message.once('end', finish);
+    message.once('close', finish);
+    message.once('error', finish);
+    message.resume();
+  });
+}
+
 /** A request for a file of the build (it has an extension), not for a route of the app. */
 function looksLikeFile(path: string): boolean {
   const last = path.split('/').pop() ?? '';
@@ -88,7 +126,7 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
     // Fastify's own refusals leave with the error body too.
     clientErrorHandler: answerClientError,
     frameworkErrors: (error, _request, reply) => {
@@ -218,9 +256,17 @@ export function buildServer(options: BackendOptions = {}): FastifyInstance {
     if (request.logEntry !== null) request.logEntry.status = reply.statusCode;
   });
 
-  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+  app.setErrorHandler(async (error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(error.toBody());
     const status = error.statusCode;
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      await drainBody(request.raw);
+      return reply.code(413).send({
+        code: BackendErrorCodes.INVALID_REQUEST,
+        message: error.message,
+        attributes: null,
+      });
+    }
     if (status === 415) {
       return reply.code(415).send({
         code: BackendErrorCodes.INVALID_REQUEST,

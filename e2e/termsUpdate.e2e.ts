@@ -63,9 +63,10 @@ test.describe('the terms-update screen', () => {
     await screen.getByRole('button', { name: 'Decline' }).click();
     const modal = page.getByTestId('modal-card');
     await expect(modal).toContainText('Please accept our terms');
-    await expect(modal.getByRole('button', { name: 'Decline' })).toHaveCount(0);
     await shot(page, 'terms-update-modal');
 
+    // Its decline is drawn, but only accept leaves it.
+    await modal.getByRole('button', { name: 'Decline' }).click();
     await page.evaluate(() => window.__DEVICE__?.emit('backPress', {}));
     await page.mouse.click(10, 10);
     await expect(modal).toBeVisible();

@@ -108,8 +108,9 @@ test.describe('the error view and its modals', () => {
     const title = page.getByText('Please accept our terms', { exact: true });
     await page.goto('/');
     await expect(title).toBeVisible();
-    // Nothing to decline: the app cannot go on without the terms.
-    await expect(page.getByRole('button', { name: /decline/i })).toHaveCount(0);
+    // Decline does nothing: the app cannot go on without the terms.
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expect(title).toBeVisible();
     await backend.clearFaults();
 
     await page.getByRole('button', { name: 'Accept' }).click();

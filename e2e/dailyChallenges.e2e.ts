@@ -102,13 +102,38 @@ async function openTabWithoutSeeding(page: Page, backend: Backend, { onboardingS
   await expect(page.getByTestId('daily-challenges-screen')).toBeVisible();
 }
 
-/** Moves the clock on in small steps until the element shows: the next poll is due within one. */
+/**
+ * Moves the paused clock on to the next poll of the challenge and lets its answer through only
+ * then, so that the target shows within a few small steps after it, however slow the machine:
+ * the clock runs in whole seconds while the answer is held, and in small steps after.
+ */
 async function runUntilVisible(page: Page, target: Locator) {
-  for (let waited = 0; waited <= POLL_MS; waited += 100) {
-    if (await target.isVisible()) return;
-    await page.clock.runFor(100);
+  let asked = false;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    '**/api/v1/challenges/init',
+    async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  for (let waited = 0; !asked && waited <= POLL_MS; waited += 1000) {
+    await page.clock.runFor(1000);
   }
-  await expect(target).toBeVisible();
+  expect(asked).toBe(true);
+  const answered = page.waitForResponse('**/api/v1/challenges/init');
+  release();
+  await answered;
+  await expect
+    .poll(async () => {
+      if (await target.isVisible()) return true;
+      await page.clock.runFor(50);
+      return target.isVisible();
+    })
+    .toBe(true);
 }
 
 /** A touch held for a moment: the web's pressables begin a press only after a short delay. */
@@ -288,6 +313,13 @@ test.describe('the daily-challenges tab', () => {
     await expect(page.getByTestId('task-1').getByText('Completed')).toBeVisible();
     await settle(page);
     await shot(page, 'tab-claimed');
+
+    // Claimed here: a second press would be refused, so Claim stays off for this challenge.
+    await expect(page.getByRole('button', { name: 'Claim reward' })).toBeDisabled();
+    await touch(page, page.getByRole('button', { name: 'Claim reward' }));
+    await page.clock.runFor(POLL_MS + 1000);
+    await expect(page.getByRole('button', { name: 'Claim reward' })).toBeDisabled();
+    expect(await calls(backend, 'api/v1/challenges/claim')).toHaveLength(1);
   });
 
   test('a claimed amount that is no number: the modal names none', async ({ page, backend }) => {

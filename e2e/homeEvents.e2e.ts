@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { deviceLog, expect, test } from './fixtures';
+import { deviceLog, expect, test, type Backend } from './fixtures';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -278,6 +278,75 @@ test.describe('the carousel slots', () => {
     await expect(page.getByTestId('boost-section')).toBeVisible();
     await expect(page.getByTestId('events-carousel')).toHaveCount(0);
     await expect(page.getByTestId('sweepstake-card-skeleton')).toHaveCount(0);
+  });
+});
+
+test.describe('the carousel rebuilt by a poll', () => {
+  /** The next sweepstake poll, 30 s on, brings `sweepstake`; waits for the carousel to follow. */
+  async function pollBrings(page: Page, backend: Backend, sweepstake: object | null) {
+    await backend.patch({ currentSweepstakes: { sweepstake } });
+    await page.clock.runFor(30 * SECOND);
+    await expect(card(page)).toHaveCount(sweepstake ? 1 : 0);
+  }
+
+  test('a claim under way while the sweepstake goes: the reward modal still shows', async ({
+    backend,
+    page,
+  }) => {
+    const now = Date.now();
+    const live = sweepstakeAt(now, {}).currentSweepstakes.sweepstake;
+    await backend.patch(challenge(now, 'active', { done: 3, total: 3 }));
+    await openHome(page, now);
+    await expect(card(page)).toBeVisible();
+    // The claim's answer waits until the carousel has gone from two slots to one.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/challenges/claim', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const claim = dailyCard(page).getByRole('button', { name: 'Claim reward' });
+    await claim.click();
+    await expect(claim).toBeDisabled();
+    await pollBrings(page, backend, null);
+    await expect(page.getByTestId('carousel-dots')).toHaveCount(0);
+    release();
+
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    await expect(page.getByText('$1.5', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Great!' }).click();
+    // Claimed: the card's Claim stays off, also when the sweepstake comes back.
+    await expect(claim).toBeDisabled();
+    await pollBrings(page, backend, live);
+    await expect(claim).toBeDisabled();
+    const claims = (await backend.requests()).filter((r) => r.path === 'api/v1/challenges/claim');
+    expect(claims).toHaveLength(1);
+  });
+
+  test('the dots start on the first card again when the list comes back', async ({
+    backend,
+    page,
+  }) => {
+    const now = Date.now();
+    const live = sweepstakeAt(now, {}).currentSweepstakes.sweepstake;
+    await backend.patch({ currentSweepstakes: { sweepstake: live } });
+    await openHome(page, now);
+    await expect(card(page)).toBeVisible();
+    const dots = page.getByTestId('carousel-dots').locator('> div');
+    const scale = (index: number) =>
+      dots.nth(index).evaluate((dot) => new DOMMatrix(getComputedStyle(dot).transform).a);
+    const box = (await card(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(200, 0);
+    await page.clock.runFor(1000);
+    await expect.poll(() => scale(1)).toBeCloseTo(1);
+
+    await pollBrings(page, backend, null);
+    await pollBrings(page, backend, live);
+    // The new list shows its first card, and so do the dots.
+    await expect.poll(async () => (await card(page).boundingBox())?.x).toBeCloseTo(16, 0);
+    await expect.poll(() => scale(0)).toBeCloseTo(1);
+    expect(await scale(1)).toBeCloseTo(0.75);
   });
 });
 

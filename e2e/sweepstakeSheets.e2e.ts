@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { deviceLog, expect, test, type Backend } from './fixtures';
 
@@ -98,6 +98,35 @@ test.describe('the rules sheet', () => {
     await page.getByTestId('event-rules-official').click();
     await page.waitForTimeout(300);
     expect(await opened(page)).toEqual([]);
+  });
+});
+
+/** Counts the clicks that land on `target` itself or inside it, from now on. */
+async function countClicks(target: Locator, name: string) {
+  await target.evaluate((element, key) => {
+    const counts = window as unknown as Record<string, number>;
+    counts[key] = 0;
+    element.addEventListener('click', () => (counts[key] = (counts[key] ?? 0) + 1));
+  }, name);
+  return () =>
+    target.page().evaluate((key) => (window as unknown as Record<string, number>)[key], name);
+}
+
+test.describe('the play button', () => {
+  test('pressed twice as the sheet closes: one start, one game', async ({ page, backend }) => {
+    await returningUser(page, backend);
+    await openTab(page);
+    await page.getByTestId('mission-label-2').click();
+    const play = page.getByText('Play now');
+    await expect(play).toBeVisible();
+    const clicks = await countClicks(play, 'playClicks');
+
+    await play.dblclick();
+    expect(await clicks()).toBe(2);
+    await expect(page.getByTestId('mission-sheet')).toHaveCount(0);
+    await expect.poll(async () => (await startCalls(backend)).length).toBeGreaterThan(0);
+    expect(await startCalls(backend)).toHaveLength(1);
+    expect(await opened(page)).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { deviceLog, expect, test } from './fixtures';
 
@@ -22,6 +22,26 @@ async function openedUrls(page: Page): Promise<string[]> {
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** Counts the clicks that land on each target itself or inside it, from now on. */
+async function countClicks(page: Page, targets: Locator[]) {
+  for (const [index, target] of targets.entries()) {
+    await target.evaluate((element, key) => {
+      const counts = window as unknown as Record<string, number>;
+      counts[key] = 0;
+      element.addEventListener('click', () => (counts[key] = (counts[key] ?? 0) + 1));
+    }, `clicks${index}`);
+  }
+  return () =>
+    page.evaluate(
+      (count) =>
+        Array.from(
+          { length: count },
+          (_, index) => (window as unknown as Record<string, number>)[`clicks${index}`],
+        ),
+      targets.length,
+    );
 }
 
 test.describe('the terms-update screen', () => {
@@ -94,9 +114,10 @@ test.describe('the terms-update screen', () => {
     await screen.getByRole('button', { name: 'Decline' }).click();
     const modal = page.getByTestId('modal-card');
     await expect(modal).toContainText('Please accept our terms');
-    await expect(modal.getByRole('button', { name: 'Decline' })).toHaveCount(0);
     await shot(page, 'terms-update-modal');
 
+    // Its decline is drawn, but only accept leaves it.
+    await modal.getByRole('button', { name: 'Decline' }).click();
     await page.evaluate(() => window.__DEVICE__?.emit('backPress', {}));
     await page.mouse.click(10, 10);
     await expect(modal).toBeVisible();
@@ -112,6 +133,29 @@ test.describe('the terms-update screen', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/main\?tutorial=primary$/);
     await expect(page.getByTestId('terms-update-initial')).toHaveCount(0);
+  });
+
+  test('while the acceptance is sent, Decline and a second Accept do nothing', async ({
+    page,
+    backend,
+  }) => {
+    await backend.patch(signInOff);
+    await backend.fault({ path: 'api/v1/system/legal', delayMs: 4000, times: 1 });
+    await page.goto('/');
+    const screen = page.getByTestId('terms-update-initial');
+    const accept = screen.getByRole('button', { name: 'Accept' });
+    const decline = screen.getByRole('button', { name: 'Decline' });
+    await expect(accept).toBeVisible();
+    const clicks = await countClicks(page, [accept, decline]);
+
+    await accept.dblclick();
+    await decline.click();
+    expect(await clicks()).toEqual([2, 1]);
+    await expect(page).toHaveURL(/\/main\?tutorial=primary$/);
+    await expect(page.getByTestId('modal-card')).toHaveCount(0);
+    expect(await legalBodies(backend)).toEqual([
+      { legal: { terms_and_conditions: true, privacy_policy: true } },
+    ]);
   });
 
   test('a pending legal update shows the update screen once a process', async ({

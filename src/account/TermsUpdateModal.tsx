@@ -12,11 +12,13 @@ export interface TermsUpdateModalProps {
   termsUrl?: string;
   privacyUrl?: string;
   onAccepted: () => void;
-  /** Without it there is no decline button: a button that does nothing reads as broken. */
+  /** Without it the decline button is drawn all the same and does nothing. */
   onDeclined?: () => void;
   /** Disables the accept button, for example while the acceptance is being sent. */
   accepting?: boolean;
 }
+
+const doNothing = () => undefined;
 
 /** Asks to accept the updated terms and privacy policy; it has no close of its own. */
 export function TermsUpdateModal({
@@ -35,9 +37,9 @@ export function TermsUpdateModal({
           <PrimaryButton disabled={accepting} onPress={onAccepted}>
             {i18n._('terms.actions.accept')}
           </PrimaryButton>
-          {onDeclined ? (
-            <TextButton onPress={onDeclined}>{i18n._('terms.actions.decline')}</TextButton>
-          ) : null}
+          <TextButton onPress={onDeclined ?? doNothing}>
+            {i18n._('terms.actions.decline')}
+          </TextButton>
         </>
       }
     >

@@ -88,6 +88,24 @@ describe('the terms-update screen', () => {
     },
   );
 
+  it('while the acceptance is sent, a decline or a second accept does nothing', async () => {
+    let answer: (value: object) => void = () => undefined;
+    mockLegalUpdate.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const router = renderRouter(routes, {
+      initialUrl: '/terms_update?isInitial=true',
+      wrapper: Providers,
+    });
+    fireEvent.press(await screen.findByText('terms.actions.accept'));
+    fireEvent.press(screen.getByText('terms.actions.decline'));
+    fireEvent.press(screen.getByText('terms.actions.accept'));
+    expect(useModalQueue.getState().queue).toEqual([]);
+    expect(mockLegalUpdate).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({}));
+    await waitFor(() => expect(router.getPathname()).toBe('/main'));
+    expect(useModalQueue.getState().queue).toEqual([]);
+  });
+
   it('stores nothing and stays when the acceptance fails', async () => {
     mockLegalUpdate.mockRejectedValueOnce(new Error('legal down'));
     const router = renderRouter(

@@ -63,17 +63,27 @@ export function TermsUpdate() {
   }, [initial]);
 
   const navigateToMain = useCallback(() => router.replace(mainRoute), [router, mainRoute]);
+  // One acceptance per screen: while it is sent, neither button acts again, so a decline cannot
+  // leave the modal over the main route that the acceptance then opens.
+  const accepting = useRef(false);
+
+  const failed = useCallback((error: unknown) => {
+    accepting.current = false;
+    setFailure(error);
+  }, []);
 
   const handleTermsUpdateAccept = useCallback(() => {
     incrementTermsUpdateShownCount();
+    accepting.current = true;
     sendLegalUpdate(true)
       // Without the flag the initial screen would come back at every start.
       .then(() => setTermsShown(true))
-      .then(navigateToMain, setFailure);
-  }, [sendLegalUpdate, navigateToMain]);
+      .then(navigateToMain, failed);
+  }, [sendLegalUpdate, navigateToMain, failed]);
 
   const handleChoice = useCallback(
     (accepted: boolean) => {
+      if (accepting.current) return;
       if (!accepted) {
         useModalQueue.getState().push({
           key: ModalKeys.TERMS_UPDATE,
@@ -83,6 +93,7 @@ export function TermsUpdate() {
         });
         return;
       }
+      accepting.current = true;
       sendLegalUpdate(true)
         .then(() => setTermsShown(true))
         .then(() => {
@@ -91,9 +102,17 @@ export function TermsUpdate() {
               if (finished) scheduleOnRN(navigateToMain);
             }),
           );
-        }, setFailure);
+        }, failed);
     },
-    [termsUrl, privacyUrl, handleTermsUpdateAccept, sendLegalUpdate, proceeded, navigateToMain],
+    [
+      termsUrl,
+      privacyUrl,
+      handleTermsUpdateAccept,
+      sendLegalUpdate,
+      proceeded,
+      navigateToMain,
+      failed,
+    ],
   );
 
   const bannerStyle = useAnimatedStyle(() => ({

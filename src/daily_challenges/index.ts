@@ -15,6 +15,8 @@ export {
 export { parseRewardAmount, useClaimRewardMutation } from './api/claimReward';
 export type { ClaimRewardResult, ClaimRewardVariables } from './api/claimReward';
 export { useStartChallengeMutation } from './api/startChallenge';
+export { useClaimChallengeReward, useStartDailyChallenge } from './api/challengeActions';
+export type { ClaimRewardAction, StartChallengeAction } from './api/challengeActions';
 export type { StartChallengeVariables } from './api/startChallenge';
 export { useChallengeTimeExpiredAckMutation } from './api/challengeTimeExpiredAck';
 export type { ChallengeTimeExpiredAckVariables } from './api/challengeTimeExpiredAck';

@@ -41,8 +41,12 @@ async function claimReward({ installId }: ClaimRewardVariables): Promise<ClaimRe
   return { amount };
 }
 
+/** Shared by every claim, so that a Claim mounted anew still sees one under way. */
+export const CLAIM_REWARD_MUTATION_KEY = ['claim_daily_challenge_reward'];
+
 export function useClaimRewardMutation() {
   return useMutation<ClaimRewardResult, Error, ClaimRewardVariables>({
+    mutationKey: CLAIM_REWARD_MUTATION_KEY,
     mutationFn: (variables) =>
       thenRefetchChallenge(claimReward(variables), {
         succeeded:

@@ -141,6 +141,31 @@ describe('a fetch', () => {
     // The reader that does not suspend reports the failure instead of throwing it.
     await waitFor(() => expect(recorded()).toEqual([result.current.error]));
   });
+
+  it('a fetch the cache cancelled leaves the stored task states to the fetch that replaced it', async () => {
+    await setLastTaskStates([{ id: 1, current_value: 1 }]);
+    const { result } = renderHook(() => useInitDailyChallengesQuery(), { wrapper });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    await patchTasks([{ id: 1, current_value: 3, status: 'completed' }]);
+
+    // The first refetch is answered first, but the second one has cancelled it by then.
+    await fault({ delayMs: 200 });
+    // Neither invalidation is awaited: the first settles only as the second has replaced it.
+    act(() => void invalidateInitDailyChallengesQuery());
+    await waitFor(async () => expect(await initCalls()).toHaveLength(2));
+    await fault({ delayMs: 500 });
+    act(() => void invalidateInitDailyChallengesQuery());
+
+    await waitFor(() =>
+      expect(result.current.data?.uiState.newlyCompletedTasks).toEqual([
+        { id: 1, prevValue: expect.any(Number) },
+      ]),
+    );
+    expect(await initCalls()).toHaveLength(3);
+    await waitFor(async () =>
+      expect(await getLastTaskStates()).toContainEqual({ id: 1, current_value: 3 }),
+    );
+  });
 });
 
 describe('polling', () => {

@@ -43,9 +43,8 @@ async function fetchInitDailyChallenges(): Promise<DailyChallengesData> {
   const response = parseResponse(InitDailyChallengesResponseSchema, answer);
   logCrashlytics('[API] Init daily challenges query complete');
 
+  // The states are stored once the cache keeps the result (`storeKeptTaskStates`).
   const state = transformDailyChallengesResponse(response, await getLastTaskStates());
-  // Not awaited: a lost write only means the next fetch compares against older states.
-  void setLastTaskStates(state.currentTaskStates).catch(() => undefined);
 
   logCrashlytics(
     `[DailyChallenges] Init state: status=${response.status}, ` +
@@ -58,7 +57,27 @@ async function fetchInitDailyChallenges(): Promise<DailyChallengesData> {
   return { ...response, ...state };
 }
 
+let storingKeptTaskStates = false;
+
+/**
+ * Stores the task states of each fetch whose result the cache keeps, and of no other: a fetch
+ * that the cache cancelled (every invalidation and change of connection restarts the one under
+ * way) would otherwise store its rise, and the fetch that replaced it would find none to show.
+ */
+function storeKeptTaskStates() {
+  if (storingKeptTaskStates) return;
+  storingKeptTaskStates = true;
+  queryClient.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual) return;
+    if (event.query.queryKey[0] !== INIT_DAILY_CHALLENGES_KEY) return;
+    const data = event.query.state.data as DailyChallengesData | undefined;
+    // Not awaited: a lost write only means the next fetch compares against older states.
+    if (data) void setLastTaskStates(data.currentTaskStates).catch(() => undefined);
+  });
+}
+
 function initDailyChallengesQuery() {
+  storeKeptTaskStates();
   return queryOptions<DailyChallengesData, Error>({
     queryKey: [INIT_DAILY_CHALLENGES_KEY],
     queryFn: fetchInitDailyChallenges,

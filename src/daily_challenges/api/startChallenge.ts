@@ -16,8 +16,12 @@ async function startChallenge({ installId, id }: StartChallengeVariables): Promi
   return drained(api.post('api/v1/challenges/start', { json: { install_id: installId, id } }));
 }
 
+/** Shared by every start, so that a Start mounted anew still sees one under way. */
+export const START_CHALLENGE_MUTATION_KEY = ['start_daily_challenge'];
+
 export function useStartChallengeMutation() {
   return useMutation<Response, Error, StartChallengeVariables>({
+    mutationKey: START_CHALLENGE_MUTATION_KEY,
     mutationFn: (variables) =>
       thenRefetchChallenge(startChallenge(variables), {
         succeeded:

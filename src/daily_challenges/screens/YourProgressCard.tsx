@@ -2,13 +2,11 @@ import { useLingui } from '@lingui/react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useInstallId } from '@/core';
 import { Icon, OrangeButton, PressableScale, ThemedText, useColors } from '@/design';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
-import { parseRewardAmount, useClaimRewardMutation } from '../api/claimReward';
+import { useClaimChallengeReward, useStartDailyChallenge } from '../api/challengeActions';
 import { useInitDailyChallengesSuspenseQuery } from '../api/initDailyChallenges';
-import { useStartChallengeMutation } from '../api/startChallenge';
 import { DailyChallengesCard, ProgressBar, Score, Timer } from '../widgets';
 
 const BUTTON_HIT_SLOP = { top: 24, bottom: 48, left: 16, right: 16 };
@@ -24,10 +22,9 @@ function descriptionId(status: string, isAllTasksCompleted: boolean, isTimeOver:
 export function YourProgressCard({ style }: { style?: StyleProp<ViewStyle> }) {
   const { i18n } = useLingui();
   const colors = useColors();
-  const installId = useInstallId();
   const { data } = useInitDailyChallengesSuspenseQuery();
-  const claim = useClaimRewardMutation();
-  const start = useStartChallengeMutation();
+  const claim = useClaimChallengeReward();
+  const start = useStartDailyChallenge();
   const {
     total,
     completed,
@@ -43,19 +40,7 @@ export function YourProgressCard({ style }: { style?: StyleProp<ViewStyle> }) {
     useModalQueue.getState().push({ key: ModalKeys.DAILY_CHALLENGES_HOW_TO_GET_REWARDS });
 
   const handleStart = () => {
-    if (challenge) start.mutate({ installId, id: challenge.id });
-  };
-  const handleClaim = () => {
-    claim
-      .mutateAsync({ installId })
-      .then(({ amount }) =>
-        useModalQueue.getState().push({
-          key: ModalKeys.DAILY_CHALLENGES_REWARD_CLAIMED,
-          amount: parseRewardAmount(amount),
-        }),
-      )
-      // The mutation raises its failure to the error view; nothing is queued.
-      .catch(() => undefined);
+    if (challenge) start.start(challenge.id);
   };
 
   const isPendingProgram = status === 'pending';
@@ -85,7 +70,10 @@ export function YourProgressCard({ style }: { style?: StyleProp<ViewStyle> }) {
               {i18n._('daily_challenge.your_progress_card.button.start')}
             </CardButton>
           ) : (
-            <CardButton disabled={claim.isPending || !isAllTasksCompleted} onPress={handleClaim}>
+            <CardButton
+              disabled={claim.isPending || claim.isClaimed || !isAllTasksCompleted}
+              onPress={claim.claim}
+            >
               {i18n._('daily_challenge.your_progress_card.button.claim_rewards')}
             </CardButton>
           )}

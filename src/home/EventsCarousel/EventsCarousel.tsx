@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
@@ -56,6 +56,11 @@ export const EventsCarousel = memo(function EventsCarousel({
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollX.set(event.contentOffset.x);
   });
+  // A list built anew starts at its first card; so must the dots.
+  const isList = items.length > 1;
+  useEffect(() => {
+    if (!isList) scrollX.set(0);
+  }, [isList, scrollX]);
 
   if (items.length === 0) return null;
   if (items.length === 1) {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useInitSuspenseQuery, type Application, type Mission } from '@/core';
@@ -51,13 +51,22 @@ export function usePathViewModel(
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setContentWidth(event.nativeEvent.layout.width - 2 * CONTENT_PADDING);
   }, []);
+  // After the list shrank past the last opened mission no sheet is mounted: it is opened as
+  // soon as the pressed mission's sheet is.
+  const presentOnMount = useRef(false);
   const handleMissionPress = useCallback(
     (index: number) => {
       setMissionIndex(index);
-      missionSheet.current?.present();
+      if (missionSheet.current) missionSheet.current.present();
+      else presentOnMount.current = true;
     },
     [missionSheet],
   );
+  useEffect(() => {
+    if (!presentOnMount.current || !missionSheet.current) return;
+    presentOnMount.current = false;
+    missionSheet.current.present();
+  });
   const handlePlayNowPress = useCallback(() => missionSheet.current?.dismiss(), [missionSheet]);
   const handleInfoPress = useCallback(() => rulesSheet.current?.present(), [rulesSheet]);
 

@@ -28,22 +28,23 @@ export interface EventRulesViewModel {
 }
 
 export function useEventRulesViewModel(): EventRulesViewModel {
-  const { i18n } = useLingui();
+  // `_` is new for every catalog activated, `i18n` stays the same object.
+  const { _ } = useLingui();
   const sweepstake = useGetCurrentSweepstakes(selectSweepstake).data ?? null;
   const days = sweepstake?.days;
   const rulesLink = sweepstake?.rules_link ?? null;
 
   const items = useMemo<RulesItem[]>(
     () => [
-      { id: 'prize_pool', icon: RULES_ICONS.icon3, title: i18n._('sweepstake.rules.prize_pool') },
+      { id: 'prize_pool', icon: RULES_ICONS.icon3, title: _('sweepstake.rules.prize_pool') },
       {
         id: 'earn_entries',
         icon: RULES_ICONS.icon2,
-        title: i18n._('sweepstake.rules.earn_entries'),
+        title: _('sweepstake.rules.earn_entries'),
       },
-      { id: 'eligibility', icon: RULES_ICONS.icon4, title: i18n._('sweepstake.rules.eligibility') },
+      { id: 'eligibility', icon: RULES_ICONS.icon4, title: _('sweepstake.rules.eligibility') },
     ],
-    [i18n],
+    [_],
   );
 
   // The server's link leaves through the link rule: a script or file link is refused.

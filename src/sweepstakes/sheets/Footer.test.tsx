@@ -92,6 +92,14 @@ describe('the play decision', () => {
     expect(useModalQueue.getState().queue).toEqual([]);
   });
 
+  it('a second press while the sheet closes starts nothing and opens nothing again', () => {
+    press({});
+    fireEvent.press(screen.getByText('Play now'));
+    expect(onPlayNowPress).toHaveBeenCalledTimes(1);
+    expect(mutate).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(openLink)).toHaveBeenCalledTimes(1);
+  });
+
   it('another mission running: asks first, with the values of this press', () => {
     press({ hasInProgressMission: true });
     expect(onPlayNowPress).not.toHaveBeenCalled();

@@ -92,7 +92,8 @@ export function Footer({
   });
 
   const handlePress = useCallback(() => {
-    if (taskId === null) return;
+    // Once play has closed the sheet, a press during its closing animation is the same intent.
+    if (taskId === null || closing.current) return;
     // Both act on the values of this press, also if the sweepstake is refetched meanwhile.
     const keepPlaying = () => openGame(inProgressApplicationDeepLink);
     const startThisMission = () => {

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useInstallId, type Challenge } from '@/core';
-import { useStartChallengeMutation } from '@/daily_challenges';
+import type { Challenge } from '@/core';
+import { useStartDailyChallenge } from '@/daily_challenges';
 import { Card, OrangeButton, ThemedText, useColors, useGradients } from '@/design';
 
 export interface DailyChallengesPlaceholderCardProps {
@@ -24,8 +24,7 @@ export function DailyChallengesPlaceholderCard({
   const { i18n } = useLingui();
   const colors = useColors();
   const gradients = useGradients();
-  const installId = useInstallId();
-  const start = useStartChallengeMutation();
+  const { start, isPending } = useStartDailyChallenge();
   const light = { color: colors.text.c2 };
 
   const onStart = () => {
@@ -34,10 +33,7 @@ export function DailyChallengesPlaceholderCard({
       return;
     }
     if (challenge === null) return;
-    start.mutate(
-      { installId, id: challenge.id },
-      { onSuccess: () => router.navigate('/(tabs)/daily_challenges') },
-    );
+    start(challenge.id, () => router.navigate('/(tabs)/daily_challenges'));
   };
 
   return (
@@ -58,7 +54,7 @@ export function DailyChallengesPlaceholderCard({
         {/* Disabled while the start runs: a second start would be refused once the first lands. */}
         <OrangeButton
           variant="medium"
-          disabled={challenge === null || start.isPending}
+          disabled={challenge === null || isPending}
           style={styles.button}
           onPress={onStart}
         >

@@ -124,8 +124,11 @@ describe('the modal host', () => {
       onAccepted: () => seen.push(useModalQueue.getState().queue.map((entry) => entry.key)),
     });
     render(<AppModals />, { wrapper: Wrapper });
-    // Without a decline callback there is no decline button.
-    expect(screen.queryByText('terms.actions.decline')).toBeNull();
+    // Without a decline callback the decline button is there and does nothing.
+    fireEvent.press(screen.getByText('terms.actions.decline'));
+    expect(useModalQueue.getState().queue.map((entry) => entry.key)).toEqual([
+      ModalKeys.TERMS_UPDATE,
+    ]);
     fireEvent.press(screen.getByText('terms.actions.accept'));
     expect(seen).toEqual([[]]);
   });

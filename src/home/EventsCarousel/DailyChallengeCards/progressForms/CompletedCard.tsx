@@ -1,17 +1,14 @@
 import { useLingui } from '@lingui/react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useInstallId } from '@/core';
 import {
-  parseRewardAmount,
-  useClaimRewardMutation,
+  useClaimChallengeReward,
   DailyChallengesCard,
   ProgressBar,
   Score,
   Timer,
 } from '@/daily_challenges';
 import { OrangeButton } from '@/design';
-import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { sharedStyles } from '../sharedStyles';
 
@@ -34,22 +31,7 @@ export function CompletedCard({
   style,
 }: CompletedCardProps) {
   const { i18n } = useLingui();
-  const installId = useInstallId();
-  const claim = useClaimRewardMutation();
-
-  const onClaim = () =>
-    claim.mutate(
-      { installId },
-      {
-        onSuccess: ({ amount }) => {
-          // An amount that is no decimal (recorded by the claim) shows the modal without it.
-          useModalQueue.getState().push({
-            key: ModalKeys.DAILY_CHALLENGES_REWARD_CLAIMED,
-            amount: parseRewardAmount(amount),
-          });
-        },
-      },
-    );
+  const { claim, isPending, isClaimed } = useClaimChallengeReward();
 
   return (
     <DailyChallengesCard style={style} testID="daily-challenge-card">
@@ -63,7 +45,7 @@ export function CompletedCard({
       </View>
       <ProgressBar completed={completed} total={total} style={sharedStyles.progressBar} />
       <View style={sharedStyles.footer}>
-        <OrangeButton style={sharedStyles.button} disabled={claim.isPending} onPress={onClaim}>
+        <OrangeButton style={sharedStyles.button} disabled={isPending || isClaimed} onPress={claim}>
           {i18n._('daily_challenge.progress_card.claim_button_text')}
         </OrangeButton>
       </View>

@@ -90,9 +90,9 @@ test.describe('the tab bar', () => {
     await expect(page.getByTestId('tab-sweepstakes')).toBeVisible();
     const labels = ['Home', 'Daily challenge', 'Cash out', 'Events', 'Account'];
     const heights: number[] = [];
-    for (const [index, id] of TABS.entries()) {
-      const label = page.getByTestId(id).getByText(labels[index], { exact: true });
-      heights.push((await label.boundingBox())!.height);
+    for (const [index, label] of labels.entries()) {
+      const text = page.getByTestId(TABS[index]!).getByText(label, { exact: true });
+      heights.push((await text.boundingBox())!.height);
     }
     // One line of the label style is 16 high.
     expect(heights).toEqual(labels.map(() => 16));

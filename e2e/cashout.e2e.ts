@@ -187,6 +187,10 @@ test.describe('the cashout tab', () => {
     await returningUser(page, backend, { cashout: { enabled: false } });
     const card = (await openCashoutTab(page)).getByTestId('cashout-card');
     await expect(card.getByRole('button', { name: 'Cash out' })).toBeDisabled();
+    // The reason is a press away, through the same info badge as on home.
+    await card.getByTestId('cashout-disabled-info').click();
+    await expect(page).toHaveURL(/\/cashout\/disabled$/);
+    await expect(page.getByText('Cash out is paused')).toBeVisible();
   });
 
   test('every return reloads the first page once: a new payout shows first, pending, then completed', async ({

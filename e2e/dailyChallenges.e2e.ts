@@ -412,6 +412,10 @@ test.describe('the daily-challenges tab', () => {
     await backend.patch({ dailyChallenges: { status: 'ineligible' } });
     await openTab(page, backend);
     await expect(page.getByTestId('daily-challenges-empty')).toBeVisible();
+    // The screen keeps its title over the empty state.
+    await expect(
+      page.getByTestId('daily-challenges-screen').getByText('Daily challenge', { exact: true }),
+    ).toBeVisible();
     await shot(page, 'tab-hidden');
     await page.getByRole('link', { name: 'Read the FAQ' }).click();
     await expect.poll(() => opened(page)).toEqual(['https://lumvexa.com/faq']);

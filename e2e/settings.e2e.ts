@@ -107,6 +107,11 @@ test.describe('the settings tab', () => {
     await expect(page.getByTestId('screen-header')).toHaveText('Hi, Ada <b>Player</b>!');
     await expect(page.getByTestId('settings-badge-terms')).toBeVisible();
     await expect(page.getByTestId('settings-badge-privacy')).toHaveCount(0);
+    // The dot sits on the card, inside its rounded corner, not hanging off it.
+    const dot = (await page.getByTestId('settings-badge-terms').boundingBox())!;
+    const row = (await page.getByTestId('settings-row-terms').boundingBox())!;
+    expect(dot.y).toBeGreaterThanOrEqual(row.y);
+    expect(dot.x + dot.width).toBeLessThanOrEqual(row.x + row.width);
     await shot(page, 'settings-signed-in');
 
     for (const id of ['faq', 'support', 'loyalty-program-rules', 'privacy']) {

@@ -161,6 +161,8 @@ test.describe('the winner', () => {
     await page.goto('/');
     const modal = page.getByTestId('sweepstakes-winner-modal');
     await expect(modal).toBeVisible();
+    // The prize card carries the amount the server pays.
+    await expect(modal.getByTestId('winner-card-amount')).toHaveText('$500.00');
     await shot(page, 'winner-modal');
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -199,6 +201,7 @@ test.describe('the winner', () => {
     await page.getByTestId('tab-sweepstakes').click();
     await expect(page).toHaveURL(/\/sweepstakes\/winner$/);
     await expect(page.getByText('Claim your prize by June 5.')).toBeVisible();
+    await expect(page.getByTestId('winner-card-amount')).toHaveText('$500.00');
     await shot(page, 'winner-screen');
     const button = page.getByRole('button', { name: 'Claim my prize' });
     await button.click();

@@ -80,6 +80,24 @@ test.describe('the tab bar', () => {
     expect(await shownTabs(page)).toEqual(TABS);
   });
 
+  test('on a small phone every label of the five tabs fits on one line', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await returningUser(page, backend, { currentSweepstakes: { sweepstake: { status: 'live' } } });
+    await openHome(page);
+    await expect(page.getByTestId('tab-sweepstakes')).toBeVisible();
+    const labels = ['Home', 'Daily challenge', 'Cash out', 'Events', 'Account'];
+    const heights: number[] = [];
+    for (const [index, label] of labels.entries()) {
+      const text = page.getByTestId(TABS[index]!).getByText(label, { exact: true });
+      heights.push((await text.boundingBox())!.height);
+    }
+    // One line of the label style is 16 high.
+    expect(heights).toEqual(labels.map(() => 16));
+  });
+
   test('each tab opens its screen', async ({ page, backend }) => {
     await returningUser(page, backend);
     await openHome(page);

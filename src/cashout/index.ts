@@ -28,6 +28,7 @@ export { SPINNER_DEFAULT_SIZE, SpinnerLoader } from './SpinnerLoader';
 export type { SpinnerLoaderProps } from './SpinnerLoader';
 export { CashoutScreen } from './screens/CashoutScreen';
 export { DisabledScreen } from './screens/DisabledScreen';
+export { CashoutDisabledInfo } from './disabled/CashoutDisabledInfo';
 export { PastRewardsScreen } from './screens/PastRewardsScreen';
 export { PaymentMethodsScreen } from './screens/PaymentMethodsScreen';
 export { TransactionDetailsScreen } from './screens/TransactionDetailsScreen';

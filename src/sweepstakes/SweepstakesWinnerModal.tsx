@@ -4,8 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { OrangeButton, ThemedText, useShadow } from '@/design';
 import { ModalView } from '@/shell/modals/frame';
 
+import { WinnerCard } from './winner/WinnerCard';
+
 const BACKGROUND = require('@/assets/images/sweepstake_winner_modal_bg.png');
-const CARD = require('@/assets/images/sweepstake_winner_card.png');
 
 export interface SweepstakesWinnerModalProps {
   onPress: () => void;
@@ -33,9 +34,7 @@ export function SweepstakesWinnerModal({ onPress, onClose }: SweepstakesWinnerMo
         <ThemedText type="text_m" style={styles.centred}>
           {i18n._('sweepstakes.winner_modal.subtitle')}
         </ThemedText>
-        <View style={[styles.frame, shadow]}>
-          <Image source={CARD} resizeMode="contain" style={styles.picture} />
-        </View>
+        <WinnerCard style={shadow} />
       </View>
     </ModalView>
   );
@@ -46,6 +45,4 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { alignItems: 'center', gap: 12 },
   centred: { textAlign: 'center' },
-  frame: { width: 268, borderRadius: 12, overflow: 'hidden' },
-  picture: { width: 268, height: 155 },
 });

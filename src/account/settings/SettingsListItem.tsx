@@ -71,5 +71,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, overflow: 'visible' },
   texts: { flex: 1, gap: 4 },
   title: { fontSize: 15, lineHeight: 20 },
-  badge: { position: 'absolute', top: -4, right: -4 },
+  // Inside the card's rounded corner (radius 18): further out the dot would hang off it.
+  badge: { position: 'absolute', top: 6, right: 6 },
 });

@@ -1,10 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { Providers } from '@/shell/testing/shellFakes';
 
 import { RewardCardStatus } from '../rewards/RewardCardStatus';
 import { CashoutCard } from './CashoutCard';
 
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  router: { push: jest.fn() },
+}));
 jest.mock('@/core', () => ({
   ...jest.requireActual('@/core'),
   invalidateInitQuery: jest.fn(async () => undefined),
@@ -60,6 +65,23 @@ describe('CashoutCard', () => {
   test('shows the balance in the user’s currency', () => {
     cardFor({ delayed: false, cash: 5, enabled: true });
     expect(screen.getByTestId('cashout-balance')).toHaveTextContent('$5.00');
+  });
+
+  // Closed payouts say why, as home does: its info badge opens the closed-payouts screen.
+  test.each([
+    [false, 3.5, false, true],
+    [false, 0, false, true],
+    [false, 3.5, true, false],
+    // The delayed notice speaks of closed payouts itself.
+    [true, 3.5, false, false],
+  ])('delayed %s, cash %d, payouts open %s: info badge %s', (delayed, cash, enabled, badge) => {
+    jest.mocked(router.push).mockClear();
+    cardFor({ delayed, cash, enabled });
+    const info = screen.queryByTestId('cashout-disabled-info');
+    expect(!!info).toBe(badge);
+    if (!info) return;
+    fireEvent.press(info);
+    expect(router.push).toHaveBeenCalledWith('/cashout/disabled');
   });
 });
 

@@ -6,6 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCurrencyAmountFormatter } from '@/core';
 import { Card, OrangeButton, ThemedText } from '@/design';
 
+import { CashoutDisabledInfo } from '../disabled/CashoutDisabledInfo';
 import { ConversionDelayedBottomInfo } from '../conversion/ConversionDelayedBottomInfo';
 import { ConversionIsPendingButton } from '../conversion/ConversionIsPendingButton';
 import { NextBalanceUpdate } from '../conversion/NextBalanceUpdate';
@@ -69,9 +70,13 @@ export const CashoutCard = memo(function CashoutCard({
       />
       <View style={styles.column}>
         <ThemedText>{i18n._('cashout.card.title')}</ThemedText>
-        <ThemedText type="title_m" testID="cashout-balance">
-          {money.format(amount)}
-        </ThemedText>
+        <View style={styles.balance}>
+          <ThemedText type="title_m" testID="cashout-balance">
+            {money.format(amount)}
+          </ThemedText>
+          {/* While delayed, the notice below tells of closed payouts itself. */}
+          {isDisabled && !shouldShowConversionPendingDescription ? <CashoutDisabledInfo /> : null}
+        </View>
         {shouldShowConversionPendingDescription ? (
           <ConversionDelayedBottomInfo hasCashBalance={amount > 0} isCashoutDisabled={isDisabled} />
         ) : (
@@ -96,6 +101,7 @@ export const CashoutCard = memo(function CashoutCard({
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', paddingVertical: 24 },
   column: { alignItems: 'center', gap: 8, marginBottom: 16 },
+  balance: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   countdown: { fontVariant: ['tabular-nums'], textAlign: 'center' },
   description: { textAlign: 'center', marginTop: 16 },
 });

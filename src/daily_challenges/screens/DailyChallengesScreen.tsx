@@ -66,7 +66,12 @@ export function DailyChallenges() {
         style={[styles.screen, background]}
         testID="daily-challenges-screen"
       >
-        <Empty />
+        <View style={styles.column}>
+          <ThemedText type="title_m" style={styles.title}>
+            {i18n._('daily_challenge.title')}
+          </ThemedText>
+          <Empty />
+        </View>
       </SafeArea>
     );
   }

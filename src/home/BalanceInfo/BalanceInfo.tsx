@@ -1,9 +1,10 @@
 import { Trans, useLingui } from '@lingui/react';
 import { router } from 'expo-router';
 import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
+  CashoutDisabledInfo,
   ConversionDelayedBottomInfo,
   ConversionIsPendingButton,
   NextBalanceUpdate,
@@ -22,7 +23,6 @@ import {
   Icon,
   PrimaryButton,
   ThemedText,
-  TooltipBadge,
   TourStep,
   homeSpotlight,
   typography,
@@ -35,8 +35,6 @@ export interface BalanceInfoProps {
   isCashoutDisabled: boolean;
   style?: StyleProp<ViewStyle>;
 }
-
-const BADGE_TOUCH_MARGIN = { top: 16, bottom: 16, left: 16, right: 16 };
 
 /** The balance card at the top of the home tab. */
 export const BalanceInfo = memo(function BalanceInfo({
@@ -72,16 +70,7 @@ export const BalanceInfo = memo(function BalanceInfo({
               <BalanceLabel>{i18n._('balance_info.rewards')}</BalanceLabel>
               <View style={styles.value}>
                 <BalanceValue testID="cash-balance">{cash.format(user.cash_balance)}</BalanceValue>
-                {showDisabledHint ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    hitSlop={BADGE_TOUCH_MARGIN}
-                    onPress={() => router.push('/cashout/disabled')}
-                    testID="cashout-disabled-info"
-                  >
-                    <TooltipBadge />
-                  </Pressable>
-                ) : null}
+                {showDisabledHint ? <CashoutDisabledInfo /> : null}
               </View>
             </View>
           </View>

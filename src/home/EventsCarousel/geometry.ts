@@ -1,7 +1,9 @@
 import { Dimensions } from 'react-native';
 
+import { appWidth } from '@/design';
+
 // Read once when the module loads; the carousel does not follow later window changes.
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = appWidth(Dimensions.get('window').width);
 
 export const PAGE_INSET = 16;
 export const ITEM_GAP = 8;

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { queryClient, useAppStateFocus } from '@/core';
-import { Spotlight, useColorScheme, type ColorScheme } from '@/design';
+import { PhoneColumn, Spotlight, useColorScheme, type ColorScheme } from '@/design';
 import { crashReporter } from '@/platform/crashReporter';
 import { KeyboardHandling } from '@/platform/KeyboardHandling';
 import { hideSplashScreen } from '@/platform/splashScreen';
@@ -75,17 +75,22 @@ const Providers = memo(function Providers({ scheme }: { scheme: ColorScheme }) {
         <ThemeProvider value={navigationTheme(scheme)}>
           <GestureHandlerRootView style={styles.fill}>
             <I18nProvider i18n={i18n}>
-              <BottomSheetModalProvider>
-                <BackgroundVector>
-                  <Stack screenOptions={ROOT_SCREEN_OPTIONS}>
-                    {ROOT_SCREENS.map(({ name, options }) => (
-                      <Stack.Screen key={name} name={name} options={options} />
-                    ))}
-                  </Stack>
-                </BackgroundVector>
-                <Spotlight />
-              </BottomSheetModalProvider>
-              <AppModals />
+              <PhoneColumn>
+                <BottomSheetModalProvider>
+                  <BackgroundVector>
+                    <Stack screenOptions={ROOT_SCREEN_OPTIONS}>
+                      {ROOT_SCREENS.map(({ name, options }) => (
+                        <Stack.Screen key={name} name={name} options={options} />
+                      ))}
+                    </Stack>
+                  </BackgroundVector>
+                </BottomSheetModalProvider>
+              </PhoneColumn>
+              {/* Over the whole window: the tour's hole is placed by window coordinates. */}
+              <Spotlight />
+              <PhoneColumn overlay>
+                <AppModals />
+              </PhoneColumn>
             </I18nProvider>
           </GestureHandlerRootView>
         </ThemeProvider>

@@ -115,6 +115,8 @@ export function TabLayout() {
             title: titles.dailyChallenges,
             tabBarIcon: iconFor('challenges'),
             tabBarButtonTestID: 'tab-daily_challenges',
+            // Its label is the longest: a wider tab keeps it on one line on a small phone.
+            tabBarItemStyle: styles.wideItem,
           }}
         />
         <Tabs.Screen
@@ -166,6 +168,7 @@ const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   icon: { marginTop: 6 },
   label: { textAlign: 'center' },
+  wideItem: { flex: 1.5 },
   bar: { elevation: 0, borderTopWidth: 0 },
   dot: { width: 10, height: 10, minWidth: 10, borderRadius: 5, padding: 0 },
 });

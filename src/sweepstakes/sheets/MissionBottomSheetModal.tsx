@@ -2,7 +2,7 @@ import { BottomSheetFooter, type BottomSheetFooterProps } from '@gorhom/bottom-s
 import { useLingui } from '@lingui/react';
 import { Image } from 'expo-image';
 import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openLink, useInitSuspenseQuery, type MissionStatus } from '@/core';
@@ -13,6 +13,7 @@ import {
   Notification,
   PressableScale,
   ThemedText,
+  useAppWidth,
   useColors,
   type BottomSheetHandle,
 } from '@/design';
@@ -153,7 +154,7 @@ export function MissionBottomSheetModal({
   const { i18n } = useLingui();
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const { data: init } = useInitSuspenseQuery();
   const game = findApplication(init.allApplicationsById, applicationId);
   const sheet = useRef<BottomSheetHandle>(null);

@@ -1,9 +1,9 @@
 import { useLingui } from '@lingui/react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OrangeButton, ThemedText, useColors } from '@/design';
 
-const CARD = require('@/assets/images/sweepstake_winner_card.png');
+import { WinnerCard } from './WinnerCard';
 
 export interface WinnerContentProps {
   onStartVerification: () => void;
@@ -18,9 +18,7 @@ export function WinnerContent({ onStartVerification, disabled = false }: WinnerC
       <ThemedText type="title_l" style={[styles.centred, { color: colors.text.c2 }]}>
         {i18n._('sweepstakes.winner_modal.title')}
       </ThemedText>
-      <View style={[styles.frame, { borderColor: colors.extra.c1 }]}>
-        <Image source={CARD} resizeMode="contain" style={styles.picture} />
-      </View>
+      <WinnerCard style={[styles.frame, { borderColor: colors.extra.c1 }]} />
       <OrangeButton onPress={onStartVerification} disabled={disabled} style={styles.button}>
         {i18n._('sweepstakes.winner_modal.button')}
       </OrangeButton>
@@ -31,7 +29,6 @@ export function WinnerContent({ onStartVerification, disabled = false }: WinnerC
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center' },
-  frame: { width: 268, borderRadius: 12, borderWidth: 2, overflow: 'hidden' },
-  picture: { width: 264, height: 155 },
+  frame: { borderWidth: 2 },
   button: { alignSelf: 'stretch' },
 });

@@ -96,6 +96,17 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the start card', () => {
+  it('draws the placeholder picture over the whole card, cropped to cover it', async () => {
+    await program('pending');
+    const { view } = await renderSlot();
+    const picture = view.getByTestId('daily-challenge-placeholder-picture');
+    expect(picture.props.source).toEqual(
+      require('@/assets/images/daily_challenge_placeholder_card.png'),
+    );
+    expect(picture.props.resizeMode).toBe('cover');
+    expect(picture).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+  });
+
   it('starts the challenge by its id and opens the tab once the start succeeded', async () => {
     await program('pending');
     const { button } = await renderSlot();

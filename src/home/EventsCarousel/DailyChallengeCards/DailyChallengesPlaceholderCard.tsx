@@ -1,11 +1,12 @@
 import { useLingui } from '@lingui/react';
-import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Challenge } from '@/core';
 import { useStartDailyChallenge } from '@/daily_challenges';
-import { Card, OrangeButton, ThemedText, useColors, useGradients } from '@/design';
+import { Card, OrangeButton, ThemedText, useColors } from '@/design';
+
+const PICTURE = require('@/assets/images/daily_challenge_placeholder_card.png');
 
 export interface DailyChallengesPlaceholderCardProps {
   challenge: Challenge | null;
@@ -23,7 +24,6 @@ export function DailyChallengesPlaceholderCard({
 }: DailyChallengesPlaceholderCardProps) {
   const { i18n } = useLingui();
   const colors = useColors();
-  const gradients = useGradients();
   const { start, isPending } = useStartDailyChallenge();
   const light = { color: colors.text.c2 };
 
@@ -38,11 +38,12 @@ export function DailyChallengesPlaceholderCard({
 
   return (
     <Card style={[styles.card, style]} testID="daily-challenge-card">
-      <LinearGradient
-        colors={gradients.primary}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
+      <Image
+        source={PICTURE}
+        resizeMode="cover"
         style={StyleSheet.absoluteFill}
+        accessible={false}
+        testID="daily-challenge-placeholder-picture"
       />
       <View style={styles.column}>
         <ThemedText type="title_s" style={light}>

@@ -388,10 +388,14 @@ test.describe('the payout history', () => {
     await expect(page).toHaveURL(/\/cashout\/past_rewards$/);
     const sheet = page.getByTestId('past-rewards-screen');
     await expect(sheet.getByText('Total received')).toBeVisible();
-    const paid = history
-      .filter((item) => item.status === 2)
-      .reduce((sum, item) => sum + item.amount, 0);
-    await expect(sheet.getByTestId('history-total')).toHaveText(`$${paid.toFixed(2)}`);
+    // The back end reports each page's total as far as that page reaches.
+    const paidThrough = (count: number) =>
+      history
+        .slice(0, count)
+        .filter((item) => item.status === 2)
+        .reduce((sum, item) => sum + item.amount, 0);
+    const total = sheet.getByTestId('history-total');
+    await expect(total).toHaveText(`$${paidThrough(10).toFixed(2)}`);
     const days = [...new Set(history.slice(0, 10).map((item) => utcDay(item.created_at)))];
     await expect(sheet.getByTestId('history-day')).toHaveText(days);
     await shot(page, 'history-sheet');
@@ -409,6 +413,8 @@ test.describe('the payout history', () => {
     }
     await expect(sheet.getByTestId('reward-card')).toHaveCount(25);
     expect((await historyCalls(backend)).slice(before)).toEqual(['10', '20']);
+    // The total is the last page's.
+    await expect(total).toHaveText(`$${paidThrough(25).toFixed(2)}`);
     await expect(sheet.getByTestId('history-footer-spinner')).toHaveCount(0);
 
     // The info button explains the total and links the terms.

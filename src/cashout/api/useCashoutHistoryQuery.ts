@@ -102,6 +102,14 @@ export function useCashoutHistoryQuery(): CashoutHistoryQueryResult {
   const { refetch: refetchAll, fetchNextPage: fetchNext } = query;
   const refetch = useCallback(
     (options?: RefetchOptions) => {
+      // A reload of the one page held already under way (a new reader's, or the app's return)
+      // is what trimming would ask for: joined, not cancelled, the first page goes out once.
+      const state = client.getQueryState<CashoutHistoryData>([CASHOUT_HISTORY_KEY]);
+      const reloading =
+        state?.fetchStatus === 'fetching' &&
+        !(state.fetchMeta as { fetchMore?: unknown } | null)?.fetchMore &&
+        (state.data?.pages.length ?? 0) <= 1;
+      if (reloading) return refetchAll({ ...options, cancelRefetch: false });
       client.setQueryData<CashoutHistoryData>([CASHOUT_HISTORY_KEY], trimToFirstPage);
       return refetchAll(options);
     },

@@ -147,6 +147,25 @@ describe('paging', () => {
     expect(idsOf(result.current.data)).toEqual([[3, 2]]);
   });
 
+  it('a next page asked for while the first page is reloaded is fetched after the reload', async () => {
+    await serveHistory([3, 2, 1], 2);
+    const { result } = await renderHistory();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    const before = (await cursorsSent()).length;
+    await backend.control.fault({ installId, path: HISTORY_PATH, delayMs: 300 });
+    let asked!: Promise<unknown>[];
+    act(() => {
+      asked = [result.current.refetch()];
+    });
+    // As a list's handler from the drawing before the reload asks.
+    act(() => {
+      asked.push(result.current.fetchNextPage());
+    });
+    await act(() => Promise.all(asked));
+    await waitFor(() => expect(idsOf(result.current.data)).toEqual([[3, 2], [1]]));
+    expect((await cursorsSent()).slice(before)).toEqual([{ after: null }, { after: '2' }]);
+  });
+
   it.each<[string, CashoutHistoryData | undefined, CashoutHistoryData]>([
     ['nothing cached', undefined, { pages: [], pageParams: [] }],
     ['no pages', { pages: [], pageParams: [] }, { pages: [], pageParams: [] }],

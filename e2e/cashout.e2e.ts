@@ -374,11 +374,12 @@ test.describe('what a payout tells when its answer is not plain', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/cashout$/);
     await expect(tab.getByTestId('cashout-balance')).toHaveText('$3.00');
-    await page.getByTestId('tab-main').click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    // The modal would follow the tracker's storage round trip at once.
+    // The modal would follow the tracker's storage round trip at once, here as on home.
     await page.waitForTimeout(1_500);
     await expect(page.getByText('Your coins turned into cash!')).toHaveCount(0);
+    await page.getByTestId('tab-main').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.waitForTimeout(500);
     await expect(page.getByTestId('conversion-successful-modal')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('kv:previousCashBalance'))).toBe('3');
   });

@@ -129,6 +129,8 @@ describe('the history list', () => {
     await act(async () => {
       sectionList().props.onEndReached();
     });
+    // Two answers in a row, the reload's and the next page's: each has its own wait.
+    await waitFor(async () => expect(await cursorsSince(before)).toEqual([null, '3']), SERVED);
     await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(4), SERVED);
     expect(await cursorsSince(before)).toEqual([null, '3']);
   });

@@ -94,7 +94,11 @@ export function useIndexViewModel(): { uiState: IndexUiState; data: IndexData } 
   usePlayedGameReturnTracking();
   useCoinBalanceTracking(data.user.coin_balance);
   const serverAnswer = useInitServerAnswer();
-  useCashBalanceTracking(data.user.cash_balance, data.user.cash_balance_currency_code, serverAnswer);
+  useCashBalanceTracking(
+    data.user.cash_balance,
+    data.user.cash_balance_currency_code,
+    serverAnswer,
+  );
 
   const boostedAppsMap = buildBoostedAppsMap(data);
   const { gameCategories } = useGameCategories({ ...data, boostedAppsMap });

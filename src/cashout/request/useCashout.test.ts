@@ -127,7 +127,11 @@ describe('useCashout', () => {
 
   it.each([
     ['null', null, 'success'],
-    ['"open_link"', { action: 'open_link' as const, link: 'https://pay.example.test/1' }, 'success'],
+    [
+      '"open_link"',
+      { action: 'open_link' as const, link: 'https://pay.example.test/1' },
+      'success',
+    ],
     ['"wait"', { action: 'wait' as const, cashed_out: false }, ModalKeys.CASHOUT_PROCESSING],
   ])(
     'a %s answer: the request once with the reference, balance 0, init fetched again',
@@ -156,15 +160,18 @@ describe('useCashout', () => {
     ['a lost answer', new TypeError(NETWORK_REQUEST_FAILED), 12.5, true, 'failure'],
     ['a time-out', new TimeoutError(new Request('http://127.0.0.1/')), 12.5, true, 'failure'],
     ['a 500 without a body', httpError(500), 12.5, true, 'failure'],
-  ])('%s: reported; balance, refetch and result as listed', async (_, error, balance, again, result) => {
-    request.mockRejectedValue(error);
-    await send();
-    expect(request).toHaveBeenCalledTimes(1);
-    expect(maybeReportError).toHaveBeenCalledWith(error);
-    expect(cached()).toBe(balance);
-    expect(refetched()).toBe(again);
-    expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_RESULT, result }]);
-  });
+  ])(
+    '%s: reported; balance, refetch and result as listed',
+    async (_, error, balance, again, result) => {
+      request.mockRejectedValue(error);
+      await send();
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(maybeReportError).toHaveBeenCalledWith(error);
+      expect(cached()).toBe(balance);
+      expect(refetched()).toBe(again);
+      expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_RESULT, result }]);
+    },
+  );
 });
 
 describe('result variants', () => {

@@ -190,7 +190,9 @@ describe('useCashBalanceTracking', () => {
       await waitFor(() => expect(memoryFlags.get('previousCashBalance')).toBe('0'));
       await answer(2.5);
       await waitFor(() =>
-        expect(queued()).toEqual([{ key: ModalKeys.CASH_EARNED, amount: 2.5, currencyCode: 'USD' }]),
+        expect(queued()).toEqual([
+          { key: ModalKeys.CASH_EARNED, amount: 2.5, currencyCode: 'USD' },
+        ]),
       );
     });
   });

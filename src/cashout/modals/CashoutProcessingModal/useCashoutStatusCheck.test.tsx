@@ -34,7 +34,8 @@ const httpError = (status: number) =>
   );
 const serverError = (code: number) =>
   new ServerError({ code, message: `Error ${code}`, attributes: null }, httpError(422));
-const timedOut = () => new TimeoutError(new Request('http://127.0.0.1:8787/api/v1/payments/status'));
+const timedOut = () =>
+  new TimeoutError(new Request('http://127.0.0.1:8787/api/v1/payments/status'));
 const lost = () => new TypeError(NETWORK_REQUEST_FAILED);
 
 async function advance(ms: number) {

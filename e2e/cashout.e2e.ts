@@ -279,6 +279,116 @@ test.describe('the cashout tab', () => {
   });
 });
 
+/** From the tab's card through PayPal to a filled, submitted form: the confirmation shows. */
+async function payOutThroughPayPal(page: Page, tab: ReturnType<Page['getByTestId']>) {
+  await tab.getByTestId('cashout-card').getByRole('button', { name: 'Cash out' }).click();
+  await page.getByTestId('payment-methods-screen').getByRole('button', { name: 'PayPal' }).click();
+  await submitPrizeForm(page, page.getByTestId('cashout-request-form'));
+}
+
+// What the failure view must say when the outcome is not known to be a refusal.
+async function expectUnknownOutcomeView(page: Page) {
+  const view = page.getByTestId('cashout-result-failure');
+  await expect(view).toBeVisible();
+  await expect(view).toContainText('payout history');
+  await expect(view).not.toContainText('not been charged');
+}
+
+test.describe('what a payout tells when its answer is not plain', () => {
+  test.use({ allowFailedRequests: true });
+
+  test('a 503 on the status poll is asked again: processing goes on to success', async ({
+    page,
+    backend,
+  }) => {
+    await returningUser(page, backend, {}, { cashoutStatusPollsBeforePaid: 2 });
+    const tab = await openCashoutTab(page);
+    await page.clock.install();
+    await payOutThroughPayPal(page, tab);
+    await backend.fault({ path: STATUS_CALL, status: 503, times: 1 });
+    await pauseClock(page);
+    await confirm(page);
+    await page.clock.runFor(600);
+    await expect(page.getByTestId('cashout-processing')).toBeVisible();
+    await expect.poll(async () => (await callsTo(backend, STATUS_CALL)).length).toBe(1);
+    // The 503 is tried again after 2 s, then polling runs every 10 s until paid.
+    await page.clock.runFor(2_000);
+    await expect.poll(async () => (await callsTo(backend, STATUS_CALL)).length).toBe(2);
+    await expect(page.getByTestId('cashout-processing')).toBeVisible();
+    for (const polls of [3, 4]) {
+      await page.clock.runFor(10_000);
+      await expect.poll(async () => (await callsTo(backend, STATUS_CALL)).length).toBe(polls);
+    }
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('cashout-result-success')).toBeVisible();
+    await expect(page.getByTestId('cashout-result-failure')).toHaveCount(0);
+    const statuses = (await callsTo(backend, STATUS_CALL)).map((call) => call.status);
+    expect(statuses).toEqual([503, 200, 200, 200]);
+    expect(await callsTo(backend, CASHOUT_CALL)).toHaveLength(1);
+    await shot(page, 'status-503-then-success');
+  });
+
+  test('the payout answer lost: one request, the balance asked for again, no "not charged"', async ({
+    page,
+    backend,
+  }) => {
+    await returningUser(page, backend);
+    const tab = await openCashoutTab(page);
+    await payOutThroughPayPal(page, tab);
+    // The browser sends a request again when a kept-alive connection closes unanswered.
+    await backend.fault({ path: CASHOUT_CALL, drop: true, times: 10 });
+    await confirm(page);
+    await expectUnknownOutcomeView(page);
+    await shot(page, 'payout-answer-lost');
+    const calls = await backend.requests();
+    const requestAt = calls.findIndex((call) => call.path.endsWith(CASHOUT_CALL));
+    expect(calls[requestAt]?.dropped).toBe(true);
+    await expect
+      .poll(async () =>
+        (await backend.requests())
+          .slice(requestAt)
+          .some((call) => call.path.endsWith('system/init')),
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/cashout$/);
+  });
+
+  test('$3.00 against a $5.00 minimum: refused, and the balance is not announced as cash earned', async ({
+    page,
+    backend,
+  }) => {
+    await returningUser(page, backend, { user: { cash_balance: 3 } });
+    const tab = await openCashoutTab(page);
+    await expect(tab.getByTestId('cashout-balance')).toHaveText('$3.00');
+    await payOutThroughPayPal(page, tab);
+    await confirm(page);
+    await expect(page.getByTestId('cashout-result-failure')).toBeVisible();
+    const calls = await backend.requests();
+    const requestAt = calls.findIndex((call) => call.path.endsWith(CASHOUT_CALL));
+    expect(calls[requestAt]?.status).toBe(422);
+    // The refusal clears the balance shown and asks the server for it again.
+    await expect
+      .poll(async () =>
+        (await backend.requests())
+          .slice(requestAt)
+          .some((call) => call.path.endsWith('system/init') && call.status === 200),
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/cashout$/);
+    await expect(tab.getByTestId('cashout-balance')).toHaveText('$3.00');
+    // The modal would follow the tracker's storage round trip at once, here as on home.
+    await page.waitForTimeout(1_500);
+    await expect(page.getByText('Your coins turned into cash!')).toHaveCount(0);
+    await page.getByTestId('tab-main').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('conversion-successful-modal')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('kv:previousCashBalance'))).toBe('3');
+  });
+});
+
 test.describe('the payment methods', () => {
   test.use({ allowFailedRequests: true });
 
@@ -392,10 +502,14 @@ test.describe('the payout history', () => {
     await expect(page).toHaveURL(/\/cashout\/past_rewards$/);
     const sheet = page.getByTestId('past-rewards-screen');
     await expect(sheet.getByText('Total received')).toBeVisible();
-    const paid = history
-      .filter((item) => item.status === 2)
-      .reduce((sum, item) => sum + item.amount, 0);
-    await expect(sheet.getByTestId('history-total')).toHaveText(`$${paid.toFixed(2)}`);
+    // The back end reports each page's total as far as that page reaches.
+    const paidThrough = (count: number) =>
+      history
+        .slice(0, count)
+        .filter((item) => item.status === 2)
+        .reduce((sum, item) => sum + item.amount, 0);
+    const total = sheet.getByTestId('history-total');
+    await expect(total).toHaveText(`$${paidThrough(10).toFixed(2)}`);
     const days = [...new Set(history.slice(0, 10).map((item) => utcDay(item.created_at)))];
     await expect(sheet.getByTestId('history-day')).toHaveText(days);
     await shot(page, 'history-sheet');
@@ -413,6 +527,8 @@ test.describe('the payout history', () => {
     }
     await expect(sheet.getByTestId('reward-card')).toHaveCount(25);
     expect((await historyCalls(backend)).slice(before)).toEqual(['10', '20']);
+    // The total is the last page's.
+    await expect(total).toHaveText(`$${paidThrough(25).toFixed(2)}`);
     await expect(sheet.getByTestId('history-footer-spinner')).toHaveCount(0);
 
     // The info button explains the total and links the terms.

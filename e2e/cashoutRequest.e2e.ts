@@ -116,7 +116,7 @@ test.describe('a payout request and its outcome', () => {
     await expect.poll(() => opened(page)).toContain(link);
   });
 
-  test('"open_link" javascript: nothing opened, the failure view, a breadcrumb', async ({
+  test('"open_link" javascript: the payout was taken, so success; nothing opened, a breadcrumb', async ({
     page,
     backend,
   }) => {
@@ -125,7 +125,8 @@ test.describe('a payout request and its outcome', () => {
     });
     await submitPrizeForm(page, form);
     await confirm(page);
-    await expect(page.getByTestId('cashout-result-failure')).toBeVisible();
+    await expect(page.getByTestId('cashout-result-success')).toBeVisible();
+    await expect(page.getByTestId('cashout-result-failure')).toHaveCount(0);
     await expect
       .poll(() => breadcrumbs(page))
       .toContain('[Cashout] Refused a link with the scheme javascript');
@@ -181,16 +182,33 @@ test.describe('a payout request and its outcome', () => {
       await expect(page.getByTestId('cashout-result-failure')).toBeVisible();
     });
 
-    test('a dropped status call is final: the failure view', async ({ page, backend }) => {
+    test('a status call dropped on every try: asked again five times, then a view that promises nothing', async ({
+      page,
+      backend,
+    }) => {
+      await page.clock.install();
       const form = await openPrizeForm(page, backend, { cashoutStatusPollsBeforePaid: 5 });
       await submitPrizeForm(page, form);
-      // The browser sends a request again when a kept-alive connection closes unanswered.
-      await backend.fault({ path: STATUS_CALL, drop: true, times: 10 });
+      // The browser also sends a request again when a kept-alive connection closes unanswered.
+      await backend.fault({ path: STATUS_CALL, drop: true, times: 100 });
+      await pauseClock(page);
       await confirm(page);
-      await expect(page.getByTestId('cashout-result-failure')).toBeVisible();
+      await page.clock.runFor(600);
+      await expect(page.getByTestId('cashout-processing')).toBeVisible();
+      // Tries again after 2, 4, 8, 16 and 32 s.
+      for (const wait of [2_000, 4_000, 8_000, 16_000]) {
+        await page.clock.runFor(wait);
+        await expect(page.getByTestId('cashout-processing')).toBeVisible();
+      }
+      await page.clock.runFor(32_000);
+      await page.clock.runFor(1_000);
+      const view = page.getByTestId('cashout-result-failure');
+      await expect(view).toBeVisible();
+      await expect(view).toContainText('payout history');
+      await expect(view).not.toContainText('not been charged');
       const calls = await callsTo(backend, STATUS_CALL);
       expect(calls.every((call) => call.dropped)).toBe(true);
-      await page.waitForTimeout(1_000);
+      await page.clock.runFor(60_000);
       expect(await callsTo(backend, STATUS_CALL)).toHaveLength(calls.length);
     });
   });

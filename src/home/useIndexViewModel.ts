@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import {
   logCrashlytics,
+  useInitServerAnswer,
   useInitSuspenseQuery,
   type InitCashout,
   type Round,
@@ -92,7 +93,12 @@ export function useIndexViewModel(): { uiState: IndexUiState; data: IndexData } 
 
   usePlayedGameReturnTracking();
   useCoinBalanceTracking(data.user.coin_balance);
-  useCashBalanceTracking(data.user.cash_balance, data.user.cash_balance_currency_code);
+  const serverAnswer = useInitServerAnswer();
+  useCashBalanceTracking(
+    data.user.cash_balance,
+    data.user.cash_balance_currency_code,
+    serverAnswer,
+  );
 
   const boostedAppsMap = buildBoostedAppsMap(data);
   const { gameCategories } = useGameCategories({ ...data, boostedAppsMap });

@@ -168,14 +168,18 @@ export function registerPaymentRoutes(app: FastifyInstance, context: BackendCont
     const after = readNullableString(requireObject(request.body), 'after');
     const state = installState(context, request);
     const { data } = state.cashoutHistory;
-    const total = receivedTotal(data);
     const offset = offsetOf(after);
-    if (offset === null) return { data: [], meta: { next: null, total } };
+    if (offset === null) return { data: [], meta: { next: null, total: receivedTotal(data) } };
     const size = Math.max(1, Math.floor(state.cashoutHistoryPageSize) || 10);
     const end = offset + size;
+    // Each page reports the total as far as it reaches, as a server that sums while it pages
+    // may: a client that shows another page's total than the last one's is then seen.
     return {
       data: data.slice(offset, end),
-      meta: { next: end < data.length ? String(end) : null, total },
+      meta: {
+        next: end < data.length ? String(end) : null,
+        total: receivedTotal(data.slice(0, end)),
+      },
     };
   });
 }

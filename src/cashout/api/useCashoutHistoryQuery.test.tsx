@@ -119,10 +119,51 @@ describe('paging', () => {
 
     await waitFor(() =>
       expect(result.current.data.pages).toEqual([
-        { data: [expect.objectContaining({ id: 5 })], meta: { next: '1', total: 75 } },
+        // The first page's own total: the back end sums as far as the page reaches.
+        { data: [expect.objectContaining({ id: 5 })], meta: { next: '1', total: 25 } },
       ]),
     );
     expect((await cursorsSent()).slice(4)).toEqual([{ after: null }]);
+  });
+
+  // A new reader's reload (or the app's return) of the one page held may run as the tab gains
+  // focus; cancelling it would send the first page twice.
+  it('a refetch while a reload of the one page held runs joins it: one more request', async () => {
+    await serveHistory([3, 2, 1], 2);
+    const { result } = await renderHistory();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    const before = (await cursorsSent()).length;
+    await backend.control.fault({ installId, path: HISTORY_PATH, delayMs: 300 });
+    let reloads!: Promise<unknown>[];
+    act(() => {
+      reloads = [queryClient.refetchQueries({ queryKey: ['cashoutHistory'] })];
+    });
+    act(() => {
+      reloads.push(result.current.refetch());
+    });
+    await act(() => Promise.all(reloads));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect((await cursorsSent()).slice(before)).toEqual([{ after: null }]);
+    expect(idsOf(result.current.data)).toEqual([[3, 2]]);
+  });
+
+  it('a next page asked for while the first page is reloaded is fetched after the reload', async () => {
+    await serveHistory([3, 2, 1], 2);
+    const { result } = await renderHistory();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    const before = (await cursorsSent()).length;
+    await backend.control.fault({ installId, path: HISTORY_PATH, delayMs: 300 });
+    let asked!: Promise<unknown>[];
+    act(() => {
+      asked = [result.current.refetch()];
+    });
+    // As a list's handler from the drawing before the reload asks.
+    act(() => {
+      asked.push(result.current.fetchNextPage());
+    });
+    await act(() => Promise.all(asked));
+    await waitFor(() => expect(idsOf(result.current.data)).toEqual([[3, 2], [1]]));
+    expect((await cursorsSent()).slice(before)).toEqual([{ after: null }, { after: '2' }]);
   });
 
   it.each<[string, CashoutHistoryData | undefined, CashoutHistoryData]>([

@@ -2,6 +2,7 @@ import {
   useQueryClient,
   type FetchNextPageOptions,
   type InfiniteData,
+  type QueryState,
   type RefetchOptions,
   type UseSuspenseInfiniteQueryResult,
 } from '@tanstack/react-query';
@@ -74,6 +75,11 @@ export function trimToFirstPage(data: CashoutHistoryData | undefined): CashoutHi
   };
 }
 
+/** A fetch from the first page under way, not one of a next page. */
+function isReloading(state: Pick<QueryState, 'fetchStatus' | 'fetchMeta'>): boolean {
+  return state.fetchStatus === 'fetching' && !state.fetchMeta?.fetchMore;
+}
+
 export type CashoutHistoryQueryResult = UseSuspenseInfiniteQueryResult<CashoutHistoryData, Error>;
 
 /**
@@ -102,6 +108,12 @@ export function useCashoutHistoryQuery(): CashoutHistoryQueryResult {
   const { refetch: refetchAll, fetchNextPage: fetchNext } = query;
   const refetch = useCallback(
     (options?: RefetchOptions) => {
+      // A reload of the one page held already under way (a new reader's, or the app's return)
+      // is what trimming would ask for: joined, not cancelled, the first page goes out once.
+      const state = client.getQueryState<CashoutHistoryData>([CASHOUT_HISTORY_KEY]);
+      if (state && isReloading(state) && (state.data?.pages.length ?? 0) <= 1) {
+        return refetchAll({ ...options, cancelRefetch: false });
+      }
       client.setQueryData<CashoutHistoryData>([CASHOUT_HISTORY_KEY], trimToFirstPage);
       return refetchAll(options);
     },
@@ -112,8 +124,13 @@ export function useCashoutHistoryQuery(): CashoutHistoryQueryResult {
   // page waits for that reload: cancelling it would ask for the page after the trimmed
   // history's cursor "".
   const fetchNextPage = useCallback(
-    (options?: FetchNextPageOptions) => fetchNext({ cancelRefetch: false, ...options }),
-    [fetchNext],
+    async (options?: FetchNextPageOptions) => {
+      const query = client.getQueryCache().find({ queryKey: [CASHOUT_HISTORY_KEY] });
+      // Joined, a reload would end the request: the next page is asked for once it is back.
+      if (query && isReloading(query.state)) await query.promise?.catch(() => undefined);
+      return fetchNext({ cancelRefetch: false, ...options });
+    },
+    [client, fetchNext],
   );
 
   return { ...query, refetch, fetchNextPage };

@@ -1,9 +1,24 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { HTTPError, TimeoutError, type NormalizedOptions } from 'ky';
+
+import { INIT_KEY, NETWORK_REQUEST_FAILED, ServerError, queryClient, type InitData } from '@/core';
+import { queryWrapper } from '@/core/testing/renderHelpers';
+
+import { createCashoutRequest } from '../api/createCashoutRequest';
 import { errorCodeToVariant } from '../cashoutResult';
 import { resolveContent } from '../modals/CashoutRequestResultModal/content';
 import { optionIdToNumber } from '../modals/CashoutConfirmEmailModal/useViewModel';
-import { handleSuccessRedirect } from './useCashout';
+import { handleSuccessRedirect, useCashout } from './useCashout';
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('../api/createCashoutRequest', () => ({ createCashoutRequest: jest.fn() }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), dismissAll: jest.fn(), canDismiss: () => false }),
+}));
+jest.mock('@/core/errors/reporting', () => ({
+  ...jest.requireActual('@/core/errors/reporting'),
+  maybeReportError: jest.fn(),
+}));
 jest.mock('@/platform/idleCallback', () => ({
   requestIdle: (callback: () => void) => {
     callback();
@@ -12,6 +27,10 @@ jest.mock('@/platform/idleCallback', () => ({
 }));
 
 const { openUrl } = jest.requireMock('@/platform/openUrl') as { openUrl: jest.Mock };
+const { maybeReportError } = jest.requireMock('@/core/errors/reporting') as {
+  maybeReportError: jest.Mock;
+};
+const request = jest.mocked(createCashoutRequest);
 // eslint-disable-next-line import/first -- loaded after the mocks above
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
@@ -33,11 +52,12 @@ describe('handleSuccessRedirect', () => {
     expect(openUrl).toHaveBeenCalledWith(link);
   });
 
+  // The server took the payout: a link the app will not open does not undo it.
   it.each(['javascript:alert(1)', 'lumvexa://cashout', 'data:text/html,hi'])(
-    '"open_link" %s: nothing opened, the failure result',
+    '"open_link" %s: nothing opened, still the success result',
     async (link) => {
       handleSuccessRedirect({ action: 'open_link', link }, { requestId: REF, router: router() });
-      expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_RESULT, result: 'failure' }]);
+      expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_RESULT, result: 'success' }]);
       await Promise.resolve();
       expect(openUrl).not.toHaveBeenCalled();
     },
@@ -71,6 +91,87 @@ describe('handleSuccessRedirect', () => {
     handleSuccessRedirect(null, { requestId: REF, router: router() });
     expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_RESULT, result: 'success' }]);
   });
+});
+
+const httpError = (status: number) =>
+  new HTTPError(
+    new Response('', { status }),
+    new Request('http://127.0.0.1:8787/api/v1/payments/cashout'),
+    {} as NormalizedOptions,
+  );
+const serverError = (code: number) =>
+  new ServerError({ code, message: `Error ${code}`, attributes: null }, httpError(422));
+
+describe('useCashout', () => {
+  const wrapper = queryWrapper();
+  const PAYLOAD = { id: 1, email: 'ada@example.com', name: 'Ada' };
+  const cached = () => queryClient.getQueryData<InitData>([INIT_KEY])?.user.cash_balance;
+  const refetched = () => queryClient.getQueryState([INIT_KEY])?.isInvalidated ?? false;
+
+  async function send() {
+    const { result } = renderHook(() => useCashout(REF), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync(PAYLOAD).catch(() => undefined);
+    });
+  }
+
+  beforeEach(() => {
+    request.mockReset();
+    maybeReportError.mockClear();
+    queryClient.setQueryData([INIT_KEY], {
+      user: { cash_balance: 12.5, cash_balance_currency_code: 'USD' },
+    } as InitData);
+  });
+
+  afterEach(() => queryClient.clear());
+
+  it.each([
+    ['null', null, 'success'],
+    [
+      '"open_link"',
+      { action: 'open_link' as const, link: 'https://pay.example.test/1' },
+      'success',
+    ],
+    ['"wait"', { action: 'wait' as const, cashed_out: false }, ModalKeys.CASHOUT_PROCESSING],
+  ])(
+    'a %s answer: the request once with the reference, balance 0, init fetched again',
+    async (_, answer, shown) => {
+      request.mockResolvedValue(answer);
+      await send();
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(request).toHaveBeenCalledWith(PAYLOAD, REF);
+      expect(cached()).toBe(0);
+      expect(refetched()).toBe(true);
+      const [entry] = queue();
+      expect(entry && ('result' in entry ? entry.result : entry.key)).toBe(shown);
+      expect(maybeReportError).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    // failure, cached balance after, init fetched again, result
+    ['3001, no balance', serverError(3001), 0, true, 'failure'],
+    ['8001', serverError(8001), 12.5, false, 'verificationError'],
+    ['8002', serverError(8002), 12.5, false, 'duplicateError'],
+    ['8003', serverError(8003), 12.5, false, 'reverificationError'],
+    ['8004', serverError(8004), 12.5, false, 'scanLimitError'],
+    ['5002, an address refused', serverError(5002), 12.5, false, 'failure'],
+    // The server may have taken these: the balance is asked for again, never guessed.
+    ['a lost answer', new TypeError(NETWORK_REQUEST_FAILED), 12.5, true, 'failure'],
+    ['a time-out', new TimeoutError(new Request('http://127.0.0.1/')), 12.5, true, 'failure'],
+    ['a 500 without a body', httpError(500), 12.5, true, 'failure'],
+  ])(
+    '%s: reported; balance, refetch and result as listed',
+    async (_, error, balance, again, result) => {
+      request.mockRejectedValue(error);
+      await send();
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(maybeReportError).toHaveBeenCalledWith(error);
+      expect(cached()).toBe(balance);
+      expect(refetched()).toBe(again);
+      expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_RESULT, result }]);
+    },
+  );
 });
 
 describe('result variants', () => {

@@ -2,8 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 import { useRouter, type ImperativeRouter } from 'expo-router';
 
 import {
+  ServerError,
   ServerErrorCodes,
-  checkLink,
   getServerErrorCode,
   invalidateInitQuery,
   maybeReportError,
@@ -37,12 +37,12 @@ export function handleSuccessRedirect(
   { requestId, router }: RedirectOptions,
 ) {
   switch (data?.action) {
-    case 'open_link': {
-      // Decided before queueing: the queue keeps one result, and a refused link is no success.
-      queueResult(checkLink(data.link).open ? 'success' : 'failure');
+    case 'open_link':
+      // The server took the payout, so it succeeded whether or not the link may be opened;
+      // the opener refuses a link it must not open and leaves a breadcrumb.
+      queueResult('success');
       void openLink(data.link, 'Cashout');
       return;
-    }
     case 'verify':
       router.push({
         pathname: '/cashout/verify',
@@ -80,6 +80,9 @@ export function useCashout(ref: string) {
       const code = getServerErrorCode(error);
       if (code === ServerErrorCodes.CASHOUT_NO_BALANCE) {
         resetBalance();
+        void invalidateInitQuery();
+      } else if (!(error instanceof ServerError)) {
+        // No refusal: the server may have taken the payout, so its balance is asked for again.
         void invalidateInitQuery();
       }
       useModalQueue

@@ -5,33 +5,46 @@ import { Providers } from '@/shell/testing/shellFakes';
 
 import { RewardCardStatus } from '../rewards/RewardCardStatus';
 import { CashoutCard } from './CashoutCard';
+import { useViewModel } from './useCashoutViewModel';
 
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  router: { push: jest.fn() },
-}));
+let mockInit: object = {};
 jest.mock('@/core', () => ({
   ...jest.requireActual('@/core'),
   invalidateInitQuery: jest.fn(async () => undefined),
+  useInitSuspenseQuery: () => ({ data: mockInit }),
+}));
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  router: { push: jest.fn() },
+  useRouter: () => ({ push: mockPush }),
 }));
 
-// The view model's rule for the three flags, as the tab feeds them.
-function cardFor({ delayed, cash, enabled }: { delayed: boolean; cash: number; enabled: boolean }) {
-  const onCashoutPress = jest.fn();
-  render(
+// The tab's card as the tab wires it: the flags come from the view model over the init data.
+function TabCard() {
+  const model = useViewModel();
+  return (
     <CashoutCard
-      amount={cash}
-      currency="USD"
-      nextUpdateAt={Date.now() + 3_600_000}
-      isDisabled={!enabled}
-      isLowBalanceState={!delayed && !(cash > 0)}
-      isConversionPendingState={delayed && !(cash > 0)}
-      shouldShowConversionPendingDescription={delayed}
-      onCashoutPress={onCashoutPress}
-    />,
-    { wrapper: Providers },
+      amount={model.cashBalance}
+      currency={model.currencyCode}
+      nextUpdateAt={model.nextUpdateAt}
+      isDisabled={model.isDisabled}
+      isLowBalanceState={model.isLowBalanceState}
+      isConversionPendingState={model.isConversionPendingState}
+      shouldShowConversionPendingDescription={model.shouldShowConversionPendingDescription}
+      onCashoutPress={model.onCashoutPress}
+    />
   );
-  return onCashoutPress;
+}
+
+function cardFor({ delayed, cash, enabled }: { delayed: boolean; cash: number; enabled: boolean }) {
+  mockPush.mockClear();
+  mockInit = {
+    user: { cash_balance: cash, cash_balance_currency_code: 'USD' },
+    round: { id: '1', end_at: Date.now() + 3_600_000, delayed },
+    cashout: { enabled, options: [] },
+  };
+  render(<TabCard />, { wrapper: Providers });
 }
 
 const button = (label: string) => screen.queryByRole('button', { name: label });
@@ -49,7 +62,7 @@ describe('CashoutCard', () => {
   ])(
     'delayed %s, cash %d, payouts open %s: %s (enabled %s), description %s, notice %s',
     (delayed, cash, enabled, label, pressable, description, notice) => {
-      const onCashoutPress = cardFor({ delayed, cash, enabled });
+      cardFor({ delayed, cash, enabled });
       const shown = button(label);
       expect(shown).toBeTruthy();
       if (pressable) expect(shown).toBeEnabled();
@@ -58,7 +71,7 @@ describe('CashoutCard', () => {
       expect(!!screen.queryByTestId('conversion-delayed-info')).toBe(notice);
       fireEvent.press(shown!);
       const opens = label === 'cashout.card.button.default' && pressable;
-      expect(onCashoutPress).toHaveBeenCalledTimes(opens ? 1 : 0);
+      expect(mockPush.mock.calls).toEqual(opens ? [['/cashout/payment_methods']] : []);
     },
   );
 

@@ -1,4 +1,14 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import {
+  INIT_KEY,
+  queryClient,
+  updateInitQueryData,
+  useInitServerAnswer,
+  type InitData,
+} from '@/core';
+import { queryWrapper } from '@/core/testing/renderHelpers';
 
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 import { memoryFlags, memoryKeyValueStore } from '@/shell/testing/memoryKeyValueStore';
@@ -82,7 +92,7 @@ describe('useCoinBalanceTracking', () => {
 
 describe('useCashBalanceTracking', () => {
   test('the first run stores only', async () => {
-    renderHook(() => useCashBalanceTracking(2.5, 'USD'));
+    renderHook(() => useCashBalanceTracking(2.5, 'USD', 1));
     await waitFor(() => expect(memoryFlags.get('previousCashBalance')).toBe('2.5'));
     await settle();
     expect(queued()).toEqual([]);
@@ -99,7 +109,7 @@ describe('useCashBalanceTracking', () => {
     ['a lower balance', '5', 0, []],
   ])('%s', async (_, stored, balance, expected) => {
     memoryFlags.set('previousCashBalance', stored);
-    renderHook(() => useCashBalanceTracking(balance, 'EUR'));
+    renderHook(() => useCashBalanceTracking(balance, 'EUR', 1));
     await waitFor(() => expect(memoryFlags.get('previousCashBalance')).toBe(String(balance)));
     await settle();
     expect(queued()).toEqual(expected);
@@ -108,7 +118,7 @@ describe('useCashBalanceTracking', () => {
   test('a change of the currency alone runs it again and queues nothing', async () => {
     memoryFlags.set('previousCashBalance', '3');
     const { rerender } = renderHook(
-      ({ code }: { code: string }) => useCashBalanceTracking(3, code),
+      ({ code }: { code: string }) => useCashBalanceTracking(3, code, 1),
       {
         initialProps: { code: 'USD' },
       },
@@ -125,8 +135,65 @@ describe('useCashBalanceTracking', () => {
   test('does not mark a game as played', async () => {
     memoryFlags.set('previousCashBalance', '1');
     useLastPlayedGame.getState().setLastOpened('104');
-    renderHook(() => useCashBalanceTracking(2, 'USD'));
+    renderHook(() => useCashBalanceTracking(2, 'USD', 1));
     await waitFor(() => expect(queued()).toHaveLength(1));
     expect(useLastPlayedGame.getState().lastOpenedGameId).toBe('104');
+  });
+
+  describe('over the init cache', () => {
+    const wrapper = queryWrapper();
+    const initWith = (cash: number) =>
+      ({ user: { cash_balance: cash, cash_balance_currency_code: 'USD' } }) as InitData;
+    // The server's answer, as a fetch puts it into the cache.
+    const answer = (cash: number) =>
+      act(async () => {
+        await queryClient.fetchQuery({ queryKey: [INIT_KEY], queryFn: async () => initWith(cash) });
+      });
+    // The client's own zero, as after a payout or a "not enough balance" refusal.
+    const clearLocally = () =>
+      act(() =>
+        updateInitQueryData((data) => ({ ...data, user: { ...data.user, cash_balance: 0 } })),
+      );
+
+    function useHome() {
+      const { data } = useQuery({
+        queryKey: [INIT_KEY],
+        queryFn: async () => initWith(-1),
+        enabled: false,
+      });
+      useCashBalanceTracking(data?.user.cash_balance ?? 0, 'USD', useInitServerAnswer());
+    }
+
+    afterEach(() => queryClient.clear());
+
+    test('a balance the client cleared is no baseline: the same real balance after it is no rise', async () => {
+      memoryFlags.set('previousCashBalance', '3');
+      await answer(3);
+      renderHook(useHome, { wrapper });
+      await settle();
+      await clearLocally();
+      await settle();
+      expect(memoryFlags.get('previousCashBalance')).toBe('3');
+      await answer(3);
+      await settle();
+      expect(memoryFlags.get('previousCashBalance')).toBe('3');
+      expect(queued()).toEqual([]);
+    });
+
+    test('a zero the server confirms is stored, and a rise from it counts', async () => {
+      memoryFlags.set('previousCashBalance', '3');
+      await answer(3);
+      renderHook(useHome, { wrapper });
+      await settle();
+      await clearLocally();
+      await answer(0);
+      await waitFor(() => expect(memoryFlags.get('previousCashBalance')).toBe('0'));
+      await answer(2.5);
+      await waitFor(() =>
+        expect(queued()).toEqual([
+          { key: ModalKeys.CASH_EARNED, amount: 2.5, currencyCode: 'USD' },
+        ]),
+      );
+    });
   });
 });

@@ -39,9 +39,18 @@ export function useCoinBalanceTracking(coinBalance: number): void {
   }, [coinBalance]);
 }
 
-/** Queues the cash-earned modal when the cash balance rose since the last check. */
-export function useCashBalanceTracking(cashBalance: number, currencyCode: string): void {
+/**
+ * Queues the cash-earned modal when the cash balance rose since the last check. `serverAnswer`
+ * is `useInitServerAnswer`'s: null while the cached balance is one the client set itself.
+ */
+export function useCashBalanceTracking(
+  cashBalance: number,
+  currencyCode: string,
+  serverAnswer: number | null,
+): void {
   useEffect(() => {
+    // A balance cleared after a payout is no baseline: the next real one would read as earned.
+    if (serverAnswer === null) return;
     riseSinceLastCheck(cashBalance, getPreviousCashBalance, setPreviousCashBalance).then(
       (rise) => {
         if (rise === null || rise <= 0) return;
@@ -49,5 +58,5 @@ export function useCashBalanceTracking(cashBalance: number, currencyCode: string
       },
       () => undefined,
     );
-  }, [cashBalance, currencyCode]);
+  }, [cashBalance, currencyCode, serverAnswer]);
 }

@@ -72,26 +72,38 @@ jest.setTimeout(60_000);
 
 const sectionList = () => screen.UNSAFE_getByType(SectionList);
 
+/**
+ * Waits for the list's first page and for every fetch to end, and gives the cursors sent so far.
+ * A page that lands more than a second before the list mounts is stale by then, so the list's
+ * mount reloads it: on a busy machine that reload is still running when a test reports the end.
+ */
+async function shown(cards: number) {
+  await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(cards), SERVED);
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0), SERVED);
+  return (await cursorsSent()).length;
+}
+const cursorsSince = async (count: number) => (await cursorsSent()).slice(count);
+
 describe('the history list', () => {
   test('pulling to refresh reloads the first page alone, however many pages are held', async () => {
     await serveHistory(6, 2);
     render(<List />, { wrapper });
-    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(2), SERVED);
+    const before = await shown(2);
     for (const count of [4, 6]) {
       await act(async () => sectionList().props.onEndReached());
       await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(count), SERVED);
     }
-    expect(await cursorsSent()).toEqual([null, '2', '4']);
+    expect(await cursorsSince(before)).toEqual(['2', '4']);
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(2), SERVED);
-    expect(await cursorsSent()).toEqual([null, '2', '4', null]);
+    expect(await cursorsSince(before)).toEqual(['2', '4', null]);
   });
 
   test('an end reached while a fetch runs, or without a next page, fetches nothing', async () => {
     await serveHistory(4, 3);
     render(<List />, { wrapper });
-    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(3), SERVED);
+    const before = await shown(3);
     await backend.control.fault({ installId, path: HISTORY_PATH, delayMs: 300 });
     await act(async () => {
       sectionList().props.onEndReached();
@@ -101,14 +113,14 @@ describe('the history list', () => {
     });
     await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(4), SERVED);
     await act(async () => sectionList().props.onEndReached());
-    expect(await cursorsSent()).toEqual([null, '3']);
+    expect(await cursorsSince(before)).toEqual(['3']);
     expect(screen.queryByTestId('history-footer-spinner')).toBeNull();
   });
 
   test('an end reached while the first page is fetched again loads the next page after it', async () => {
     await serveHistory(4, 3);
     render(<List />, { wrapper });
-    await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(3), SERVED);
+    const before = await shown(3);
     await backend.control.fault({ installId, path: HISTORY_PATH, delayMs: 300 });
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -117,8 +129,10 @@ describe('the history list', () => {
     await act(async () => {
       sectionList().props.onEndReached();
     });
+    // Two answers in a row, the reload's and the next page's: each has its own wait.
+    await waitFor(async () => expect(await cursorsSince(before)).toEqual([null, '3']), SERVED);
     await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(4), SERVED);
-    expect(await cursorsSent()).toEqual([null, null, '3']);
+    expect(await cursorsSince(before)).toEqual([null, '3']);
   });
 });
 

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { HTTPError, TimeoutError, type NormalizedOptions } from 'ky';
 import { ZodError } from 'zod';
 
-import { queryClient } from '@/core';
+import { NETWORK_REQUEST_FAILED, ServerError, queryClient } from '@/core';
 import { queryWrapper } from '@/core/testing/renderHelpers';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
@@ -25,6 +26,17 @@ const REF = 'b0a4c3f2-9d1e-4c5b-8a7f-6e5d4c3b2a10';
 const unpaid = { balance: 0, cashed_out: false, action: 'wait' };
 const paid = { ...unpaid, cashed_out: true };
 const queue = () => useModalQueue.getState().queue;
+const httpError = (status: number) =>
+  new HTTPError(
+    new Response('', { status }),
+    new Request('http://127.0.0.1:8787/api/v1/payments/status'),
+    {} as NormalizedOptions,
+  );
+const serverError = (code: number) =>
+  new ServerError({ code, message: `Error ${code}`, attributes: null }, httpError(422));
+const timedOut = () =>
+  new TimeoutError(new Request('http://127.0.0.1:8787/api/v1/payments/status'));
+const lost = () => new TypeError(NETWORK_REQUEST_FAILED);
 
 async function advance(ms: number) {
   await act(async () => {
@@ -81,14 +93,54 @@ describe('useCashoutStatusCheck', () => {
     expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_PROCESSING, requestId: REF }]);
   });
 
+  // A passing fault is asked again after 2, 4, 8, 16 and 32 s; the payout stands meanwhile.
   it.each([
-    ['a timed-out call', new Error('Request timed out')],
-    ['an answer that does not fit', new ZodError([])],
-  ])('%s ends polling, is reported and shows "failure"', async (_, error) => {
+    ['a lost connection', lost],
+    ['a time-out', timedOut],
+    ['a 502', () => httpError(502)],
+    ['a 503', () => httpError(503)],
+  ])('%s is asked again and polling goes on to the outcome', async (_, failure) => {
+    status.mockRejectedValueOnce(failure()).mockResolvedValueOnce(unpaid).mockResolvedValue(paid);
+    renderHook(() => useCashoutStatusCheck(REF), { wrapper });
+    await advance(0);
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_PROCESSING, requestId: REF }]);
+    await advance(2000);
+    expect(status).toHaveBeenCalledTimes(2);
+    await advance(STATUS_POLL_MS);
+    expect(status).toHaveBeenCalledTimes(3);
+    await advance(100);
+    expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_RESULT, result: 'success' }]);
+    expect(maybeReportError).not.toHaveBeenCalled();
+  });
+
+  it('six passing faults in a row end polling with "failure"', async () => {
+    status.mockRejectedValue(httpError(503));
+    renderHook(() => useCashoutStatusCheck(REF), { wrapper });
+    await advance(2000 + 4000 + 8000 + 16000 + 32000 - 1);
+    expect(status).toHaveBeenCalledTimes(5);
+    expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_PROCESSING, requestId: REF }]);
+    await advance(1);
+    expect(status).toHaveBeenCalledTimes(6);
+    await advance(100);
+    expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_RESULT, result: 'failure' }]);
+    await advance(3 * STATUS_POLL_MS);
+    expect(status).toHaveBeenCalledTimes(6);
+  });
+
+  it.each([
+    ['a 500', httpError(500), 'failure'],
+    ['an answer that does not fit', new ZodError([]), 'failure'],
+    ['8001', serverError(8001), 'verificationError'],
+    ['8002', serverError(8002), 'duplicateError'],
+    ['8003', serverError(8003), 'reverificationError'],
+    ['8004', serverError(8004), 'scanLimitError'],
+    ['another server code', serverError(3001), 'failure'],
+  ])('%s ends polling at once, is reported and shows its result', async (_, error, result) => {
     status.mockRejectedValue(error);
     renderHook(() => useCashoutStatusCheck(REF), { wrapper });
     await advance(0);
-    expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_RESULT, result: 'failure' }]);
+    expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_RESULT, result }]);
     expect(maybeReportError).toHaveBeenCalledWith(error);
     await advance(3 * STATUS_POLL_MS);
     expect(status).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { getServerErrorCode, maybeReportError } from '@/core';
+import { conditionalRetry, expBackoff, getServerErrorCode, maybeReportError } from '@/core';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { getCashoutRequestStatus } from '../../api/getCashoutRequestStatus';
@@ -19,14 +19,16 @@ function finish(result: ReturnType<typeof errorCodeToVariant>): void {
 
 /**
  * Polls the payout's status while mounted: at once, then every 10 s, one call at a time, until
- * it is paid out or a call fails; either ends the processing modal with its result.
+ * it is paid out or a call fails for good; either ends the processing modal with its result.
  */
 export function useCashoutStatusCheck(requestId: string) {
   const query = useQuery({
     queryKey: cashoutStatusKey(requestId),
     queryFn: () => getCashoutRequestStatus(requestId),
-    // A failed status call is final.
-    retry: false,
+    // A lost connection, a time-out or a back end passing through a restart says nothing of the
+    // payout: asked again like every call, before the outcome is given up as unknown.
+    retry: conditionalRetry,
+    retryDelay: expBackoff,
     refetchInterval: ({ state }) =>
       state.data?.cashed_out === true || state.error ? false : STATUS_POLL_MS,
   });

@@ -1,7 +1,7 @@
 import { Trans, useLingui } from '@lingui/react';
 import { router } from 'expo-router';
 import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   ConversionDelayedBottomInfo,
@@ -23,6 +23,7 @@ import {
   PrimaryButton,
   ThemedText,
   TooltipBadge,
+  Touchable,
   TourStep,
   homeSpotlight,
   typography,
@@ -73,14 +74,14 @@ export const BalanceInfo = memo(function BalanceInfo({
               <View style={styles.value}>
                 <BalanceValue testID="cash-balance">{cash.format(user.cash_balance)}</BalanceValue>
                 {showDisabledHint ? (
-                  <Pressable
+                  <Touchable
                     accessibilityRole="button"
                     hitSlop={BADGE_TOUCH_MARGIN}
                     onPress={() => router.push('/cashout/disabled')}
                     testID="cashout-disabled-info"
                   >
                     <TooltipBadge />
-                  </Pressable>
+                  </Touchable>
                 ) : null}
               </View>
             </View>

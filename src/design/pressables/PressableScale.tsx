@@ -66,8 +66,8 @@ export function PressableScale({
         ? children
         : (state: PressableStateCallbackType) => (
             <>
-              {margin.layer}
               {typeof children === 'function' ? children(state) : children}
+              {margin.layer}
             </>
           )}
     </AnimatedPressable>

@@ -24,8 +24,8 @@ export function Touchable({ hitSlop, disabled, style, children, ...rest }: Touch
     >
       {(state) => (
         <>
-          {margin.layer}
           {typeof children === 'function' ? children(state) : children}
+          {margin.layer}
         </>
       )}
     </Pressable>

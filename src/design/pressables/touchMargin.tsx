@@ -11,7 +11,7 @@ import {
 export type HitSlop = PressableProps['hitSlop'];
 
 export interface TouchMargin {
-  /** A transparent layer to draw as the pressable's first child; its touches are the pressable's. */
+  /** A transparent layer to draw as the pressable's last child; its touches are the pressable's. */
   layer: ReactElement;
   /** Lifts the pressable over later siblings the margin reaches into, and lets the layer out. */
   style: ViewStyle;
@@ -110,7 +110,8 @@ export function touchMargin(
 }
 
 const styles = StyleSheet.create({
-  // Under the pressable's own content, so that a link or a control inside it keeps its touches.
+  // Drawn under the pressable's own content, so that a link or a control inside it keeps its
+  // touches.
   layer: { position: 'absolute', zIndex: -1 },
   lifted: { zIndex: 1, overflow: 'visible' },
 });

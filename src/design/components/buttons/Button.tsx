@@ -70,8 +70,8 @@ export function Button({
       onPressOut={handlePressOut}
       style={pressableStyle}
     >
-      {margin?.layer}
       {children}
+      {margin?.layer}
     </AnimatedPressable>
   );
 }

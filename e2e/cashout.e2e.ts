@@ -593,8 +593,12 @@ test.describe('the payout history', () => {
       const details = page.getByTestId('transaction-details-screen');
       if (text === null) {
         await expect(details.getByText('We couldn’t find this cash out.')).toBeVisible();
-        await expect(details.getByText('Cash out details')).toHaveCount(0);
+        // Not a dead end: the screen's own header, whose arrow leads back to the tab.
+        await expect(details.getByText('Cash out details')).toBeVisible();
         await shot(page, 'details-not-found');
+        await details.getByTestId('header-back').click();
+        await expect(page).toHaveURL(/\/cashout$/);
+        await expect(page.getByTestId('cashout-screen')).toBeVisible();
       } else {
         await expect(details.getByText(text)).toBeVisible();
       }

@@ -246,3 +246,29 @@ test.describe('a payout request and its outcome', () => {
     });
   });
 });
+
+test.describe('the history opened from a payout under way', () => {
+  test('"View my rewards" opens the history over the tab, and closing it lands on that tab', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    const form = await openPrizeForm(page, backend, { cashoutStatusPollsBeforePaid: 1000 });
+    await submitPrizeForm(page, form);
+    await pauseClock(page);
+    await confirm(page);
+    await page.clock.runFor(600);
+    await expect(page.getByTestId('cashout-processing')).toBeVisible();
+    const tabUrl = page.url();
+    await page.clock.runFor(60_000);
+    await page.getByRole('button', { name: 'View my rewards' }).click();
+    await expect(page).toHaveURL(/\/cashout\/past_rewards$/);
+    await page.clock.runFor(1_000);
+
+    await page.getByTestId('past-rewards-screen').getByTestId('close-sheet').click();
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('past-rewards-screen')).toHaveCount(0);
+    expect(page.url()).toBe(tabUrl);
+    await expect(page.getByTestId('tab-cashout')).toBeVisible();
+  });
+});

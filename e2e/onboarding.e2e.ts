@@ -129,3 +129,39 @@ test.describe('a refused e-mail', () => {
     expect(await bodiesOf(backend, 'api/v1/incent_users/assign_image')).toEqual([{ image_id: 5 }]);
   });
 });
+
+test.describe('step one as a user handles it', () => {
+  for (const how of ['click', 'tap'] as const) {
+    test(`a ${how} on the e-mail field takes the keys typed after it`, async ({ page }) => {
+      await openStepOne(page);
+      const email = page.getByTestId('onboarding-email');
+      await email[how]();
+      await expect(email).toBeFocused();
+      await page.keyboard.type('typed@example.com');
+      await expect(email).toHaveValue('typed@example.com');
+      // A press beside the field still puts the keyboard away.
+      await page.getByText('Pick an avatar').click();
+      await expect(email).not.toBeFocused();
+    });
+  }
+
+  test('Continue pressed twice in a row sends the e-mail once and stops on step two', async ({
+    page,
+    backend,
+  }) => {
+    await openStepOne(page);
+    const email = page.getByTestId('onboarding-email');
+    await email.click();
+    await page.keyboard.type('twice@example.com');
+    // A slow answer leaves room for the second press while the first is under way.
+    await backend.fault({ path: 'api/v1/incent_users/update_email', delayMs: 500 });
+    await page.getByRole('button', { name: 'Continue' }).dblclick();
+    await expect(page.getByTestId('step-pagination')).toContainText('Step 2 of 4');
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('step-pagination')).toContainText('Step 2 of 4');
+    expect(await bodiesOf(backend, 'api/v1/incent_users/update_email')).toEqual([
+      { email: 'twice@example.com' },
+    ]);
+    expect(await bodiesOf(backend, 'api/v1/incent_users/assign_image')).toHaveLength(1);
+  });
+});

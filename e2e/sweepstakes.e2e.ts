@@ -177,6 +177,13 @@ test.describe('the sweepstakes tab', () => {
     await expect(overlay).toBeVisible();
     await expect(overlay).toContainText('3 of 3 missions');
     await expect(page.getByTestId('entries-closed-overlay')).toHaveCount(0);
+    // The layer spans the screen past the tab's side inset; the card stands 100 below its top,
+    // 24 from each side of the screen.
+    const layer = (await overlay.boundingBox())!;
+    const card = (await overlay.getByTestId('missions-unlock-card').boundingBox())!;
+    expect([layer.x, layer.width]).toEqual([0, 390]);
+    expect([card.x, card.x + card.width]).toEqual([24, 366]);
+    expect(card.y - layer.y).toBeCloseTo(100, 0);
     const timer = overlay.getByTestId('boxed-timer');
     const shownFirst = await timer.textContent();
     await page.clock.runFor(2000);

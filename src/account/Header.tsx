@@ -1,8 +1,8 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, ThemedText, layout, useColorScheme, useColors } from '@/design';
+import { Icon, ThemedText, Touchable, layout, useColors, useColorScheme } from '@/design';
 import { addBackPressListener } from '@/platform/hardwareBack';
 
 /** Only a path inside the app: "/…", not "//host" nor a link with a scheme. */
@@ -12,8 +12,11 @@ export function inAppBackTarget(value: unknown): string | null {
   return value;
 }
 
-/** The back arrow: to `headerBackTo` when the route names one, else to the parent route. */
-export function DefaultLeft({ color }: { color: string }) {
+/**
+ * The back arrow: to `headerBackTo` when the route names one, else to the screen beneath; with
+ * nothing beneath (a link, a reload) to `fallback`, or the parent route without one.
+ */
+export function DefaultLeft({ color, fallback }: { color: string; fallback?: string }) {
   const router = useRouter();
   const { headerBackTo } = useLocalSearchParams<{ headerBackTo?: string }>();
   const target = inAppBackTarget(headerBackTo);
@@ -31,11 +34,12 @@ export function DefaultLeft({ color }: { color: string }) {
   const goBack = () => {
     if (target !== null) router.dismissTo(target);
     else if (router.canGoBack()) router.back();
+    else if (fallback !== undefined) router.replace(fallback);
     else router.dismissTo('..');
   };
 
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel="back"
       hitSlop={24}
@@ -45,7 +49,7 @@ export function DefaultLeft({ color }: { color: string }) {
       <View style={styles.turned}>
         <Icon name="arrow" size={32} color={color} />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -57,16 +61,26 @@ export interface HeaderProps {
   right?: ReactNode;
   lightColor?: string;
   darkColor?: string;
+  /** Where the default back arrow leads when there is no screen to go back to. */
+  backFallback?: string;
 }
 
 /** The title bar of the app's own screens; the title stays centred whatever the slots hold. */
-export function Header({ children, style, left, right, lightColor, darkColor }: HeaderProps) {
+export function Header({
+  children,
+  style,
+  left,
+  right,
+  lightColor,
+  darkColor,
+  backFallback,
+}: HeaderProps) {
   const colors = useColors();
   const scheme = useColorScheme();
   const color = (scheme === 'dark' ? darkColor : lightColor) ?? colors.background.primary;
   const start =
     left === null ? null : left === undefined || left === false || left === '' ? (
-      <DefaultLeft color={color} />
+      <DefaultLeft color={color} fallback={backFallback} />
     ) : (
       left
     );

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Icon, useColors } from '@/design';
+import { Icon, Touchable, useColors } from '@/design';
 
 /** The close cross at the top right of the account sheets. */
 export function SheetCloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   const colors = useColors();
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel="close"
       hitSlop={12}
@@ -15,7 +15,7 @@ export function SheetCloseButton({ onPress, testID }: { onPress: () => void; tes
       testID={testID}
     >
       <Icon name="close" size={32} color={colors.icon.primary} />
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -2,11 +2,11 @@ import { useLingui } from '@lingui/react';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, type RefObject } from 'react';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logEvent } from '@/core';
-import { PrimaryButton, ThemedText, useColors } from '@/design';
+import { PrimaryButton, ThemedText, Touchable, useColors } from '@/design';
 
 import { AuthRequired, type AuthRequiredHandle } from './AuthRequired';
 import { pictures } from './pictures';
@@ -81,14 +81,14 @@ function Footer({ onIAmNewPress, onLogInPress }: FooterProps) {
         <ThemedText type="button_default" style={{ color: colors.text.secondary }}>
           {i18n._('signin.already_member')}{' '}
         </ThemedText>
-        <Pressable accessibilityRole="link" hitSlop={8} onPress={onLogInPress}>
+        <Touchable accessibilityRole="link" hitSlop={8} onPress={onLogInPress}>
           <ThemedText
             type="button_default"
             style={[styles.underlined, { color: colors.icon.default }]}
           >
             {i18n._('signin.log_in')}
           </ThemedText>
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );

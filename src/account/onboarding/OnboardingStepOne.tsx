@@ -52,7 +52,11 @@ export function OnboardingStepOne({ onNext }: { onNext: () => void; onComplete?:
     if (getValues('avatar') === undefined) setValue('avatar', defaultAvatar);
   }, [defaultAvatar, getValues, setValue]);
 
-  const submit = handleSubmit(async ({ email, avatar }) => {
+  // One press, one pair of requests: a second press while they run would send them again and,
+  // once both answer, move on twice.
+  const submitting = useRef(false);
+  const movedOn = useRef(false);
+  const sendValid = async ({ email, avatar }: StepOneForm) => {
     try {
       await Promise.all([
         updateEmail({ email }),
@@ -66,8 +70,19 @@ export function OnboardingStepOne({ onNext }: { onNext: () => void; onComplete?:
       }
       return;
     }
+    movedOn.current = true;
     onNext();
-  });
+  };
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await handleSubmit(sendValid)();
+    } finally {
+      // A refused form or a failed request leaves the button to be pressed again.
+      submitting.current = movedOn.current;
+    }
+  };
 
   return (
     <OnboardingStepLayout
@@ -76,13 +91,16 @@ export function OnboardingStepOne({ onNext }: { onNext: () => void; onComplete?:
       onPrimaryPress={() => void submit()}
     >
       <View style={styles.body}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fields}>
-          <ThemedText type="title_s" style={{ color: colors.text.primary }}>
-            {i18n._('onboarding.step.1.heading')}
-          </ThemedText>
-          <ThemedText type="text_m_semi_bold" style={{ color: colors.text.primary }}>
-            {i18n._('onboarding.step.1.email.title')}
-          </ThemedText>
+        <View style={styles.fields}>
+          {/* The field stays outside the press areas: on the web their press would blur it. */}
+          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fields}>
+            <ThemedText type="title_s" style={{ color: colors.text.primary }}>
+              {i18n._('onboarding.step.1.heading')}
+            </ThemedText>
+            <ThemedText type="text_m_semi_bold" style={{ color: colors.text.primary }}>
+              {i18n._('onboarding.step.1.email.title')}
+            </ThemedText>
+          </Pressable>
           <Controller
             control={control}
             name="email"
@@ -99,21 +117,25 @@ export function OnboardingStepOne({ onNext }: { onNext: () => void; onComplete?:
               />
             )}
           />
-        </Pressable>
+        </View>
         {images.length > 0 ? (
           <View style={styles.avatars} testID="avatar-block">
-            <ThemedText type="text_m_semi_bold" style={{ color: colors.text.primary }}>
-              {i18n._('onboarding.step.1.avatar.title')}
-            </ThemedText>
+            <Pressable accessible={false} onPress={Keyboard.dismiss}>
+              <ThemedText type="text_m_semi_bold" style={{ color: colors.text.primary }}>
+                {i18n._('onboarding.step.1.avatar.title')}
+              </ThemedText>
+            </Pressable>
             <AvatarSlider
               initialIndex={Math.floor(images.length / 2)}
               profileImages={images}
               onChange={(id) => setValue('avatar', id)}
               style={styles.slider}
             />
-            <ThemedText style={[styles.hint, { color: colors.text.secondary }]}>
-              {i18n._('onboarding.step.1.avatar.hint')}
-            </ThemedText>
+            <Pressable accessible={false} onPress={Keyboard.dismiss}>
+              <ThemedText style={[styles.hint, { color: colors.text.secondary }]}>
+                {i18n._('onboarding.step.1.avatar.hint')}
+              </ThemedText>
+            </Pressable>
           </View>
         ) : null}
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.rest} />

@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ThemedText, useColors } from '@/design';
+import { ThemedText, Touchable, useColors } from '@/design';
 
 import {
   navigateToConversionDelayedModal,
@@ -27,7 +27,7 @@ export function ConversionDelayedBottomInfo({
         {i18n._('balance_info.conversion_delayed.text')}
       </ThemedText>
       <ThemedText type="text_s"> </ThemedText>
-      <Pressable
+      <Touchable
         accessibilityRole="link"
         hitSlop={LINK_TOUCH_MARGIN}
         style={styles.link}
@@ -36,7 +36,7 @@ export function ConversionDelayedBottomInfo({
         <ThemedText type="links_s" numberOfLines={1} style={{ color: colors.extra.c2 }}>
           {i18n._('balance_info.conversion_delayed.link')}
         </ThemedText>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

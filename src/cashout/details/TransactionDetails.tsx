@@ -16,9 +16,21 @@ export function TransactionDetails() {
   const { item, formattedAmount, formattedDate } = useViewModel();
   const screen = { backgroundColor: colors.background.zero };
 
+  const header = (
+    <Header
+      lightColor={colors.text.primary}
+      darkColor={colors.text.primary}
+      backFallback="/cashout"
+    >
+      {i18n._('cashout.transaction_details.title')}
+    </Header>
+  );
+
+  // Not found keeps the header, so that its arrow leads out of the screen.
   if (!item) {
     return (
       <SafeArea style={screen} testID="transaction-details-screen">
+        {header}
         <ThemedText type="text_m" style={[styles.notFound, { color: colors.text.secondary }]}>
           {i18n._('cashout.transaction_details.not_found')}
         </ThemedText>
@@ -28,9 +40,7 @@ export function TransactionDetails() {
 
   return (
     <SafeArea style={screen} testID="transaction-details-screen">
-      <Header lightColor={colors.text.primary} darkColor={colors.text.primary}>
-        {i18n._('cashout.transaction_details.title')}
-      </Header>
+      {header}
       <ScrollView contentContainerStyle={[layout.paddingInline, styles.content]}>
         <PaymentMethodIconBlock icon_url={item.icon_url} />
         <ThemedText type="title_s" style={[styles.title, { color: colors.text.c1 }]}>
@@ -63,7 +73,7 @@ export function TransactionDetails() {
 }
 
 const styles = StyleSheet.create({
-  notFound: { textAlign: 'center', marginTop: 48, ...layout.paddingInline },
+  notFound: { textAlign: 'center', marginTop: 24, ...layout.paddingInline },
   content: { gap: 16, paddingBottom: 24 },
   title: { textAlign: 'center', marginTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },

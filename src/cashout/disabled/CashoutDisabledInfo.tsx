@@ -1,20 +1,19 @@
 import { router } from 'expo-router';
-import { Pressable } from 'react-native';
 
-import { TooltipBadge } from '@/design';
+import { TooltipBadge, Touchable } from '@/design';
 
 const TOUCH_MARGIN = { top: 16, bottom: 16, left: 16, right: 16 };
 
 /** The info badge beside a cash balance while payouts are closed: it opens the screen that says why. */
 export function CashoutDisabledInfo() {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       hitSlop={TOUCH_MARGIN}
       onPress={() => router.push('/cashout/disabled')}
       testID="cashout-disabled-info"
     >
       <TooltipBadge />
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,8 +1,8 @@
 import { useLingui } from '@lingui/react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/account';
-import { Icon, ThemedText, layout, useColors } from '@/design';
+import { Icon, ThemedText, Touchable, layout, useColors } from '@/design';
 
 import { CloseBottomSheetIcon } from '../sheet/CloseBottomSheetIcon';
 import { SheetPage } from '../sheet/SheetPage';
@@ -32,15 +32,16 @@ export function PastRewardsHistory() {
           <ThemedText type="title_m" testID="history-total">
             {formattedTotal}
           </ThemedText>
-          <TouchableOpacity
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={i18n._('cashout.history.info_modal.title')}
             hitSlop={INFO_TOUCH_MARGIN}
             onPress={onInfoPress}
+            style={({ pressed }) => pressed && styles.dimmed}
             testID="history-info"
           >
             <Icon name="info" size={24} color={colors.icon.default} />
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
       <List style={styles.list} contentContainerStyle={layout.paddingInline} />
@@ -52,4 +53,5 @@ const styles = StyleSheet.create({
   total: { alignItems: 'center', gap: 4, marginBottom: 16 },
   totalRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   list: { flex: 1 },
+  dimmed: { opacity: 0.2 },
 });

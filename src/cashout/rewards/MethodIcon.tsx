@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import Svg, { ClipPath, Defs, FeColorMatrix, Filter, Image, Rect } from 'react-native-svg';
 
 import { GRAYSCALE_MATRIX } from '@/design';
@@ -11,13 +11,11 @@ export interface MethodIconProps {
 }
 
 /**
- * A payout method's picture clipped to a rounded square; nothing is drawn while it loads, when
- * there is none, or when it fails.
+ * A payout method's picture clipped to a rounded square; nothing is drawn when there is none, and
+ * a picture that fails to load draws nothing of its own.
  */
 export function MethodIcon({ uri, size, radius, grayscale = false }: MethodIconProps) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  // Hidden until it has loaded: a browser would draw a failed picture's placeholder.
-  const [loadedUri, setLoadedUri] = useState<string | null>(null);
   if (uri === null) return null;
   return (
     <Svg width={size} height={size} testID="method-icon">
@@ -40,8 +38,6 @@ export function MethodIcon({ uri, size, radius, grayscale = false }: MethodIconP
         preserveAspectRatio="xMidYMid slice"
         clipPath={`url(#clip${id})`}
         filter={grayscale ? `url(#grey${id})` : undefined}
-        opacity={loadedUri === uri ? 1 : 0}
-        onLoad={() => setLoadedUri(uri)}
       />
     </Svg>
   );

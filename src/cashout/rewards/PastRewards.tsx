@@ -3,7 +3,6 @@ import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   View,
@@ -12,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ThemedText, useColors } from '@/design';
+import { ThemedText, Touchable, useColors } from '@/design';
 
 import type { CashoutHistoryEntry } from '../api/useCashoutHistoryQuery';
 import { RewardRow } from './RewardRow';
@@ -67,7 +66,7 @@ export function PastRewards({
       <View style={[styles.header, headerStyle]}>
         <ThemedText type="title_s">{i18n._('cashout.past_rewards_list.title')}</ThemedText>
         {hasItems ? (
-          <Pressable
+          <Touchable
             accessibilityRole="link"
             hitSlop={SEE_ALL_TOUCH_MARGIN}
             onPress={onSeeAllPress}
@@ -77,7 +76,7 @@ export function PastRewards({
             <ThemedText type="text_m" style={{ color: colors.text.secondary }}>
               {i18n._('cashout.past_rewards_list.see_all')}
             </ThemedText>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
       <FlatList

@@ -1,8 +1,8 @@
 import { useLingui } from '@lingui/react';
 import { useRouter } from 'expo-router';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, useColors } from '@/design';
+import { Icon, Touchable, useColors } from '@/design';
 
 export interface CloseBottomSheetIconProps {
   onPress?: () => void;
@@ -11,21 +11,22 @@ export interface CloseBottomSheetIconProps {
 
 const TOUCH_MARGIN = { top: 16, bottom: 16, left: 16, right: 16 };
 
-/** The close icon of the sheets; without `onPress` it goes back. */
+/** The close icon of the sheets; without `onPress` it goes back, or to the cashout tab. */
 export function CloseBottomSheetIcon({ onPress, style }: CloseBottomSheetIconProps) {
   const { i18n } = useLingui();
   const colors = useColors();
   const router = useRouter();
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={i18n._('actions.dismiss')}
       hitSlop={TOUCH_MARGIN}
-      onPress={onPress ?? (() => router.back())}
+      // A sheet opened with nothing beneath it (a link, a reload) closes onto its tab.
+      onPress={onPress ?? (() => (router.canGoBack() ? router.back() : router.replace('/cashout')))}
       style={style}
       testID="close-sheet"
     >
       <Icon name="close" size={32} color={colors.text.primary} />
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export type SafeAreaEdge = 'top' | 'right' | 'bottom' | 'left';
@@ -15,13 +15,14 @@ export function SafeArea({ edges, style, children, ...rest }: SafeAreaProps) {
   const { top, right, bottom, left } = insets;
   const padding = useMemo(() => {
     const applies = (edge: SafeAreaEdge) => !Array.isArray(edges) || edges.includes(edge);
+    // An edge not named writes nothing: a 0 there would beat a caller's paddingHorizontal.
     // The insets are physical, so they go on the physical sides.
-    return {
-      paddingTop: applies('top') ? top : 0,
-      paddingBottom: applies('bottom') ? bottom : 0,
-      paddingLeft: applies('left') ? left : 0,
-      paddingRight: applies('right') ? right : 0,
-    };
+    const sides: ViewStyle = {};
+    if (applies('top')) sides.paddingTop = top;
+    if (applies('bottom')) sides.paddingBottom = bottom;
+    if (applies('left')) sides.paddingLeft = left;
+    if (applies('right')) sides.paddingRight = right;
+    return sides;
   }, [edges, top, right, bottom, left]);
   return (
     <View style={[styles.fill, padding, style]} {...rest}>

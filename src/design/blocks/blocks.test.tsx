@@ -22,15 +22,11 @@ describe('SafeArea', () => {
       undefined,
       { paddingTop: 47, paddingRight: 5, paddingBottom: 34, paddingLeft: 3 },
     ],
-    [
-      'none for an empty list',
-      [],
-      { paddingTop: 0, paddingRight: 0, paddingBottom: 0, paddingLeft: 0 },
-    ],
+    ['none for an empty list', [], {}],
     [
       'only the named edges',
       ['top', 'left', 'right'],
-      { paddingTop: 47, paddingRight: 5, paddingBottom: 0, paddingLeft: 3 },
+      { paddingTop: 47, paddingRight: 5, paddingLeft: 3 },
     ],
   ])('applies %s', (_case, edges, expected) => {
     render(
@@ -50,6 +46,17 @@ describe('SafeArea', () => {
       backgroundColor: 'red',
       ...expected,
     });
+  });
+
+  test("an edge not named leaves that side to the caller's own spacing", () => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <SafeArea edges={['top']} testID="area" style={{ paddingHorizontal: 16 }} />
+      </SafeAreaProvider>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('area').props.style);
+    // A side written as 0 would beat the caller's paddingHorizontal.
+    expect(style).toEqual({ flex: 1, paddingTop: 47, paddingHorizontal: 16 });
   });
 });
 

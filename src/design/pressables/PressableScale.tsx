@@ -3,6 +3,7 @@ import {
   Pressable,
   type GestureResponderEvent,
   type PressableProps,
+  type PressableStateCallbackType,
   type StyleProp,
   type View,
   type ViewStyle,
@@ -10,6 +11,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { PRESS_TIMING } from './pressTiming';
+import { touchMargin } from './touchMargin';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -19,7 +21,14 @@ export type PressableScaleProps = Omit<PressableProps, 'style'> & {
 };
 
 /** A pressable that shrinks to 95 % while held; the scale runs on the UI thread. */
-export function PressableScale({ style, onPressIn, onPressOut, ...rest }: PressableScaleProps) {
+export function PressableScale({
+  style,
+  onPressIn,
+  onPressOut,
+  hitSlop,
+  children,
+  ...rest
+}: PressableScaleProps) {
   const scale = useSharedValue(1);
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
@@ -38,15 +47,29 @@ export function PressableScale({ style, onPressIn, onPressOut, ...rest }: Pressa
     [scale, onPressOut],
   );
 
+  const margin = touchMargin(hitSlop, rest.disabled);
   // A caller's own transform replaces the scale.
-  const pressableStyle = useMemo(() => [animatedStyle, style], [animatedStyle, style]);
+  const pressableStyle = useMemo(
+    () => [animatedStyle, style, margin?.style],
+    [animatedStyle, style, margin?.style],
+  );
 
   return (
     <AnimatedPressable
       style={pressableStyle}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
+      hitSlop={hitSlop}
       {...rest}
-    />
+    >
+      {margin === null
+        ? children
+        : (state: PressableStateCallbackType) => (
+            <>
+              {typeof children === 'function' ? children(state) : children}
+              {margin.layer}
+            </>
+          )}
+    </AnimatedPressable>
   );
 }

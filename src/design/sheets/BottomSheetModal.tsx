@@ -7,10 +7,11 @@ import {
   type BottomSheetModalProps as PlatformBottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemedText } from '../components/text';
 import { Icon } from '../icons';
+import { Touchable } from '../pressables/Touchable';
 import { useColors } from '../theme';
 
 /** What the owner of a sheet holds: open it, close it, or close and unmount it. */
@@ -127,14 +128,14 @@ export function BottomSheetModal({
           >
             {title}
           </ThemedText>
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             hitSlop={12}
             onPress={() => sheetRef.current?.close()}
             testID="bottom-sheet-close"
           >
             <Icon name="close" size={24} color={colors.icon.primary} />
-          </Pressable>
+          </Touchable>
         </View>
       )}
       {children}

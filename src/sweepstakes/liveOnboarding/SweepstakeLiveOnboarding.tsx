@@ -1,9 +1,9 @@
 import { useLingui } from '@lingui/react';
 import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Icon, OrangeButton, SafeArea, ThemedText, useColors } from '@/design';
+import { Icon, OrangeButton, SafeArea, ThemedText, Touchable, useColors } from '@/design';
 
 import {
   parseStartsAt,
@@ -55,7 +55,7 @@ export function SweepstakeLinkButton({
 }) {
   const colors = useColors();
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
@@ -66,7 +66,7 @@ export function SweepstakeLinkButton({
         {children}
       </ThemedText>
       <Icon name="rules" size={22} color={colors.icon.white} />
-    </Pressable>
+    </Touchable>
   );
 }
 

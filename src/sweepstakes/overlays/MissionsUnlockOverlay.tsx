@@ -24,7 +24,10 @@ export function MissionsUnlockCard({
   const { i18n } = useLingui();
   const colors = useColors();
   return (
-    <Card style={[styles.card, { borderColor: colors.extra.c3 }, style]}>
+    <Card
+      style={[styles.card, { borderColor: colors.extra.c3 }, style]}
+      testID="missions-unlock-card"
+    >
       <ThemedText type="title_s" style={styles.centred}>
         {i18n._('sweepstakes.path.missions_unlock_in')}
       </ThemedText>

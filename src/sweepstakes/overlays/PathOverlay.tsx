@@ -31,9 +31,9 @@ export function PathOverlay({ children, contentStyle, testID }: PathOverlayProps
         colors={[colors.sweepstake.scrimTransparent, colors.sweepstake.scrim]}
         style={styles.fade}
       />
-      <View style={[styles.solid, { backgroundColor: colors.sweepstake.scrim }, contentStyle]}>
-        {children}
-      </View>
+      <View style={[styles.solid, { backgroundColor: colors.sweepstake.scrim }]} />
+      {/* The children stand on the whole layer, fade included: placements count from its top. */}
+      <View style={[styles.content, contentStyle]}>{children}</View>
     </View>
   );
 }
@@ -41,5 +41,14 @@ export function PathOverlay({ children, contentStyle, testID }: PathOverlayProps
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: -ABOVE_BLOCK, bottom: 0 },
   fade: { height: FADE },
-  solid: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  solid: { flex: 1 },
+  content: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

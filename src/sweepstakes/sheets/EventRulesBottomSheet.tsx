@@ -2,7 +2,14 @@ import { useLingui } from '@lingui/react';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomSheetModal, Icon, ThemedText, useColors, type BottomSheetHandle } from '@/design';
+import {
+  BottomSheetModal,
+  Icon,
+  ThemedText,
+  Touchable,
+  useColors,
+  type BottomSheetHandle,
+} from '@/design';
 
 import {
   EarnEntriesContent,
@@ -72,7 +79,7 @@ export function EventRulesBottomSheet({ ref, onDismiss }: EventRulesBottomSheetP
           <ThemedText type="title_m" style={styles.heading}>
             {i18n._('sweepstake.rules.title')}
           </ThemedText>
-          <Pressable
+          <Touchable
             onPress={() => sheet.current?.close()}
             hitSlop={8}
             accessibilityRole="button"
@@ -80,7 +87,7 @@ export function EventRulesBottomSheet({ ref, onDismiss }: EventRulesBottomSheetP
             testID="event-rules-close"
           >
             <Icon name="close" size={24} color={colors.icon.primary} />
-          </Pressable>
+          </Touchable>
         </View>
         <View style={[styles.rule, { backgroundColor: colors.extra.c5 }]} />
         <SweepstakeSteps

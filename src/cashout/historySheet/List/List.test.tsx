@@ -41,9 +41,9 @@ function wrapper({ children }: { children: ReactNode }) {
 const cursorsSent = async () =>
   (await requestsTo(HISTORY_PATH)).map(({ body }) => (body as { after: unknown }).after);
 
-function serveHistory(count: number, pageSize: number) {
+function serveHistory(count: number, pageSize: number, stepMs = 3_600_000) {
   const data = Array.from({ length: count }, (_, index) => {
-    const time = new Date(Date.UTC(2026, 2, 10, 12) - index * 3_600_000).toISOString();
+    const time = new Date(Date.UTC(2026, 2, 10, 12) - index * stepMs).toISOString();
     return {
       id: count - index,
       amount: 1,
@@ -133,6 +133,29 @@ describe('the history list', () => {
     await waitFor(async () => expect(await cursorsSince(before)).toEqual([null, '3']), SERVED);
     await waitFor(() => expect(screen.getAllByTestId('reward-card')).toHaveLength(4), SERVED);
     expect(await cursorsSince(before)).toEqual([null, '3']);
+  });
+  test('the gap between days follows each day only, never under its header', async () => {
+    // Every eight hours from noon back: two on one day, two on the day before.
+    await serveHistory(4, 20, 8 * 3_600_000);
+    render(<List />, { wrapper });
+    await waitFor(() => expect(screen.getAllByTestId('history-day')).toHaveLength(2), SERVED);
+    const gaps = screen.getAllByTestId('history-section-gap');
+    expect(gaps).toHaveLength(2);
+    // The drawn order: header, rows, gap; then the next day.
+    const order = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        ['history-day', 'reward-card', 'history-section-gap'].includes(node.props.testID),
+    ).map((node) => node.props.testID as string);
+    const compact = order.filter((id, index) => id !== order[index - 1]);
+    expect(compact).toEqual([
+      'history-day',
+      'reward-card',
+      'history-section-gap',
+      'history-day',
+      'reward-card',
+      'history-section-gap',
+    ]);
   });
 });
 

@@ -86,7 +86,8 @@ export function List({ contentContainerStyle, style }: ListProps) {
       stickySectionHeadersEnabled
       nestedScrollEnabled
       ItemSeparatorComponent={RowGap}
-      SectionSeparatorComponent={SectionGap}
+      // A section separator is drawn above a section's first row as well as below its last.
+      renderSectionFooter={SectionGap}
       ListFooterComponent={
         hasNextPage ? (
           <ActivityIndicator
@@ -118,7 +119,7 @@ function RowGap() {
 }
 
 function SectionGap() {
-  return <View style={styles.sectionGap} />;
+  return <View style={styles.sectionGap} testID="history-section-gap" />;
 }
 
 const styles = StyleSheet.create({

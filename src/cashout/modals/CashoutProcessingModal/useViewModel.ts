@@ -21,7 +21,8 @@ export function useViewModel(requestId: string) {
 
   const onViewRewardsPress = () => {
     useModalQueue.getState().remove(ModalKeys.CASHOUT_PROCESSING);
-    router.replace('/cashout/past_rewards');
+    // Pushed over the tab beneath, so that closing the sheet lands on it again.
+    router.push('/cashout/past_rewards');
   };
 
   return {

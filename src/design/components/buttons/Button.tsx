@@ -2,6 +2,7 @@ import { useCallback, useMemo, type Ref } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent, type View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { touchMargin } from '../../pressables/touchMargin';
 import type { BaseButtonProps } from './types';
 import { usePressProgress } from './usePressProgress';
 
@@ -49,7 +50,11 @@ export function Button({
     [pressOut, onPressOut],
   );
   const accessibilityState = useMemo(() => ({ disabled }), [disabled]);
-  const pressableStyle = useMemo(() => [styles.base, animatedStyle, style], [animatedStyle, style]);
+  const margin = touchMargin(hitSlop, disabled);
+  const pressableStyle = useMemo(
+    () => [styles.base, animatedStyle, style, margin?.style],
+    [animatedStyle, style, margin?.style],
+  );
 
   return (
     <AnimatedPressable
@@ -66,6 +71,7 @@ export function Button({
       style={pressableStyle}
     >
       {children}
+      {margin?.layer}
     </AnimatedPressable>
   );
 }

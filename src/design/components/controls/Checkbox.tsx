@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -18,6 +18,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Icon } from '../../icons';
+import { Touchable } from '../../pressables/Touchable';
 import { useColors } from '../../theme';
 
 export type CheckboxProps = {
@@ -87,7 +88,7 @@ export function Checkbox({
   const accessibilityState = useMemo(() => ({ checked, disabled }), [checked, disabled]);
 
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="checkbox"
       accessibilityState={accessibilityState}
       hitSlop={HIT_SLOP}
@@ -101,7 +102,7 @@ export function Checkbox({
         {checked ? <Icon name="checkmark" size={size * 0.6} color={palette.icon.white} /> : null}
       </Animated.View>
       {label}
-    </Pressable>
+    </Touchable>
   );
 }
 

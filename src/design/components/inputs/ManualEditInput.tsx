@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Pressable,
   TextInput,
   View,
   type BlurEvent,
@@ -8,6 +7,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { Touchable } from '../../pressables/Touchable';
 import { useColors } from '../../theme';
 import { ThemedText } from '../text';
 import { InputField, isNonEmptyText, type InputFieldProps } from './InputField';
@@ -136,7 +136,7 @@ export function ManualEditInput({
           {...getTypeProps(type)}
           {...rest}
         />
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           hitSlop={HIT_SLOP}
           disabled={!editable}
@@ -146,7 +146,7 @@ export function ManualEditInput({
           <ThemedText type="text_s_bold" style={{ color: palette.icon.default }}>
             {editing ? saveLabel : editLabel}
           </ThemedText>
-        </Pressable>
+        </Touchable>
       </View>
     </InputField>
   );

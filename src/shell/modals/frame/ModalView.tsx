@@ -78,7 +78,9 @@ export function ModalView({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
-  row: { flexDirection: 'row', marginHorizontal: 16 },
+  // A card taller than the screen shrinks to it, so that a scroll view inside it can scroll; the
+  // margin above and below then keeps it off the screen's edges.
+  row: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 16, flexShrink: 1 },
   avoider: { flex: 1, flexDirection: 'row' },
   card: { flex: 1, paddingVertical: 24, paddingHorizontal: 16 },
   actions: { gap: 16, marginTop: 24 },

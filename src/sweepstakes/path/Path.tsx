@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -32,7 +32,7 @@ const keyOf = ({ mission, index }: PathRow) => `${mission.task_id ?? 'mission'}-
  * The missions as a winding path climbed from the bottom: the first mission stands lowest. The
  * list is inverted, so it opens on the first missions and draws only the rows near the view.
  */
-export function Path({ missions, endsAt, resultsAt, style }: PathProps) {
+export const Path = memo(function Path({ missions, endsAt, resultsAt, style }: PathProps) {
   const list = useRef<FlatList<PathRow>>(null);
   const missionSheet = useRef<BottomSheetHandle>(null);
   const rulesSheet = useRef<BottomSheetHandle>(null);
@@ -122,7 +122,7 @@ export function Path({ missions, endsAt, resultsAt, style }: PathProps) {
       <EventRulesBottomSheet ref={rulesSheet} />
     </>
   );
-}
+});
 
 function RowGap() {
   return <View style={styles.rowGap} />;

@@ -45,7 +45,8 @@ function decodeSegment(text: string): number[] {
 export function packageOf(source: string): string {
   const parts = source.split(/[\\/]/);
   const at = parts.lastIndexOf('node_modules');
-  if (at < 0) return source.includes('__prelude__') || source.startsWith('\0') ? '(runtime)' : 'app';
+  if (at < 0)
+    return source.includes('__prelude__') || source.startsWith('\0') ? '(runtime)' : 'app';
   const name = parts[at + 1] ?? '?';
   return name.startsWith('@') ? `${name}/${parts[at + 2] ?? '?'}` : name;
 }
@@ -94,7 +95,17 @@ function main() {
     dir = join(root, 'dist-android-size');
     const result = spawnSync(
       'npx',
-      ['expo', 'export', '-p', 'android', '--clear', '--no-bytecode', '--source-maps', '--output-dir', dir],
+      [
+        'expo',
+        'export',
+        '-p',
+        'android',
+        '--clear',
+        '--no-bytecode',
+        '--source-maps',
+        '--output-dir',
+        dir,
+      ],
       { cwd: root, stdio: 'inherit', env: { EXPO_OFFLINE: '1', ...process.env } },
     );
     if (result.status !== 0) process.exit(result.status ?? 2);
@@ -116,10 +127,14 @@ function main() {
     const sentry = rows
       .filter(([name]) => name.startsWith('@sentry'))
       .reduce((sum, [, count]) => sum + count, 0);
-    console.log(`@sentry/* and @sentry-internal/*: ${(sentry / 1e3).toFixed(0)} KB, ${((100 * sentry) / total).toFixed(1)}%`);
+    console.log(
+      `@sentry/* and @sentry-internal/*: ${(sentry / 1e3).toFixed(0)} KB, ${((100 * sentry) / total).toFixed(1)}%`,
+    );
     console.log('| package | KB | share |\n| --- | --- | --- |');
     for (const [name, count] of rows.slice(0, top))
-      console.log(`| ${name} | ${(count / 1e3).toFixed(0)} | ${((100 * count) / total).toFixed(1)}% |`);
+      console.log(
+        `| ${name} | ${(count / 1e3).toFixed(0)} | ${((100 * count) / total).toFixed(1)}% |`,
+      );
   } finally {
     if (made && existsSync(dir)) rmSync(dir, { recursive: true, force: true });
   }

@@ -193,21 +193,18 @@ export async function measureScroll(
   // a count of calls: whether the sheet reloads its first page on opening depends on the time
   // since the tab loaded it.
   const lastPayoutInView = () =>
-    list.evaluate(
-      (node, title) => {
-        if (node.querySelector('[data-testid="history-footer-spinner"]')) return false;
-        const scroller = [node, ...node.querySelectorAll('*')].find(
-          (element) => element.scrollHeight > element.clientHeight + 1,
-        );
-        const view = (scroller ?? node).getBoundingClientRect();
-        return [...node.querySelectorAll('[data-testid="reward-card"]')].some((card) => {
-          if (!card.textContent?.includes(title)) return false;
-          const box = card.getBoundingClientRect();
-          return box.height > 0 && box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
-        });
-      },
-      OLDEST_PAYOUT_TITLE,
-    );
+    list.evaluate((node, title) => {
+      if (node.querySelector('[data-testid="history-footer-spinner"]')) return false;
+      const scroller = [node, ...node.querySelectorAll('*')].find(
+        (element) => element.scrollHeight > element.clientHeight + 1,
+      );
+      const view = (scroller ?? node).getBoundingClientRect();
+      return [...node.querySelectorAll('[data-testid="reward-card"]')].some((card) => {
+        if (!card.textContent?.includes(title)) return false;
+        const box = card.getBoundingClientRect();
+        return box.height > 0 && box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+      });
+    }, OLDEST_PAYOUT_TITLE);
   let wheelSteps = 0;
   let lastPayoutShown = false;
   while (wheelSteps < SCROLL_MAX_WHEEL_STEPS) {

@@ -73,7 +73,7 @@ describe('web device', () => {
     jest.isolateModules(() => {
       if (provided) window.__DEVICE_LOG__ = [];
       else delete window.__DEVICE_LOG__;
-      const device = require('./webDevice') as typeof import('./webDevice');
+      const device = jest.requireActual<typeof import('./webDevice')>('./webDevice');
       for (let i = 0; i < 2000; i++) device.logToDevice('event', { name: 'poll', i });
     });
     window.__DEVICE__ = bridge;

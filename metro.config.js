@@ -24,10 +24,33 @@ config.transformer.getTransformOptions = async (...args) => {
 // bundle, are left out of it.
 const ZOD_LOCALES = /[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
 const ENGLISH_ONLY = path.join(__dirname, 'scripts', 'zodEnglishLocale.js');
+// The crash reporter on the phone records no session replay and shows no web feedback form:
+// its browser packages get inert stand-ins for those packages (scripts/sentryWebOnly.js).
+const SENTRY_WEB_ONLY = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const SENTRY_STAND_IN = path.join(__dirname, 'scripts', 'sentryWebOnly.js');
+// Nor does it trace AI, MCP or database clients, which its core re-exports for servers.
+const SENTRY_CORE_INDEX = /[\\/]@sentry[\\/]core[\\/]build[\\/](esm|cjs)[\\/]index\.js$/;
+const SENTRY_SERVER_ONLY =
+  /^\.\/(tracing\/(ai|openai|vercel-ai|anthropic-ai|google-genai|langchain|langgraph)\/|integrations\/(mcp-server\/|supabase\.js))/;
+const SENTRY_EMPTY = path.join(__dirname, 'scripts', 'sentryServerOnly.js');
 const { resolveRequest } = config.resolver;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && ZOD_LOCALES.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ENGLISH_ONLY };
+  }
+  if (platform !== 'web' && SENTRY_WEB_ONLY.has(moduleName)) {
+    return { type: 'sourceFile', filePath: SENTRY_STAND_IN };
+  }
+  if (
+    platform !== 'web' &&
+    SENTRY_SERVER_ONLY.test(moduleName) &&
+    SENTRY_CORE_INDEX.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: SENTRY_EMPTY };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

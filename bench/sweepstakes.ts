@@ -216,9 +216,11 @@ async function main() {
     const scroll = await frameIntervals(page, 2000, () =>
       page.evaluate(() => {
         const path = document.querySelector('[data-testid="mission-path"]') as HTMLElement;
+        // Up the path, away from the first missions: an inverted list counts its offset upwards.
+        const up = getComputedStyle(path).transform === 'none' ? -40 : 40;
         const end = performance.now() + 2000;
         const step = () => {
-          path.scrollTop -= 40;
+          path.scrollTop += up;
           if (performance.now() < end) requestAnimationFrame(step);
         };
         requestAnimationFrame(step);

@@ -35,6 +35,9 @@ const sources = [
 ].map((p) => newestMtime(join(root, p)));
 const builtAt = newestMtime(built);
 if (builtAt === 0 || Math.max(...sources) > builtAt) {
+  // The built-in catalog goes into the bundle compiled.
+  const catalog = spawnSync('npm', ['run', 'catalog'], { cwd: root, stdio: 'inherit' });
+  if (catalog.status !== 0) process.exit(catalog.status ?? 1);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
     cwd: root,
     stdio: 'inherit',

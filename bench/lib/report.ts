@@ -359,11 +359,14 @@ function cashoutRows(cashout: CashoutResult): Row[] {
     },
     {
       metric: `History sheet scrolled through ${SCROLLED_PAYOUTS} payouts`,
-      app: `${scroll.droppedFrames} of ${scroll.frames + scroll.droppedFrames} frames dropped; longest ${ms(scroll.longestFrameMs)}`,
+      app:
+        `${scroll.lastPayoutShown ? 'last payout shown' : 'last payout NOT reached'} after ` +
+        `${scroll.wheelSteps} wheel steps; ${scroll.droppedFrames} of ` +
+        `${scroll.frames + scroll.droppedFrames} frames dropped; longest ${ms(scroll.longestFrameMs)}`,
       baseline: '-',
       value: `heap ${mb(scroll.heapBeforeBytes)} -> ${mb(scroll.heapAfterBytes)}`,
-      target: '-',
-      pass: null,
+      target: 'last payout shown',
+      pass: scroll.lastPayoutShown,
     },
     {
       metric: 'Cashout tab commits per second, countdown alone',

@@ -10,6 +10,7 @@ export interface LoggedCall {
   path: string;
   installId: string | null;
   status?: number;
+  body?: unknown;
 }
 
 export interface DelayFault {

@@ -14,6 +14,9 @@ import type { Server } from '../lib/servers';
 const HISTORY = 'api/v1/payments/history';
 export const SCROLLED_PAYOUTS = 500;
 const SCROLL_PAGE_SIZE = 50;
+const SCROLL_MAX_WHEEL_STEPS = 3000;
+/** The method name of the oldest payout alone, so that its row shows the end was reached. */
+export const OLDEST_PAYOUT_TITLE = 'Oldest payout';
 export const RETURNS = 5;
 const COUNTDOWN_SECONDS = 20;
 /** A frame that took longer than this missed at least one display refresh. */
@@ -27,6 +30,10 @@ export interface CashoutResult {
   scroll: {
     /** Pages of the sheet loaded while scrolling, and the rows mounted at the end. */
     pagesLoaded: number;
+    /** The oldest payout's row was in view at the end, with no page left to load. */
+    lastPayoutShown: boolean;
+    /** Wheel steps sent until then (or all of them, when it never came). */
+    wheelSteps: number;
     rows: number;
     frames: number;
     droppedFrames: number;
@@ -52,7 +59,7 @@ function payouts(count: number) {
       id: count - index,
       amount: 1 + (index % 7),
       status: [0, 2, 2, 7][index % 4],
-      method_name: index % 2 ? 'Gift card' : 'PayPal',
+      method_name: index === count - 1 ? OLDEST_PAYOUT_TITLE : index % 2 ? 'Gift card' : 'PayPal',
       icon_url: null,
       created_at: time,
       updated_at: time,
@@ -143,7 +150,7 @@ async function measureReturns(
 }
 
 /** The history sheet scrolled through every payout by wheel, frame times recorded. */
-async function measureScroll(
+export async function measureScroll(
   browser: Browser,
   app: Server,
   installId: string,
@@ -182,25 +189,43 @@ async function measureScroll(
   const box = await list.boundingBox();
   if (!box) throw new Error('the history list is not laid out');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const pages = Math.ceil(SCROLLED_PAYOUTS / SCROLL_PAGE_SIZE);
-  for (let step = 0; step < 3000; step++) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(16);
-    if (step % 25 !== 0) continue;
-    const atEnd = await list.evaluate((node) => {
+  // The end is the oldest payout's row in the list's view with no next page to wait for, not
+  // a count of calls: whether the sheet reloads its first page on opening depends on the time
+  // since the tab loaded it.
+  const lastPayoutInView = () =>
+    list.evaluate((node, title) => {
+      if (node.querySelector('[data-testid="history-footer-spinner"]')) return false;
       const scroller = [node, ...node.querySelectorAll('*')].find(
         (element) => element.scrollHeight > element.clientHeight + 1,
       );
-      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    });
-    // The tab's two first-page loads, the sheet's reload of the page held, then the rest.
-    if (atEnd && (await historyCalls(page)) >= pages + 2) break;
+      const view = (scroller ?? node).getBoundingClientRect();
+      return [...node.querySelectorAll('[data-testid="reward-card"]')].some((card) => {
+        if (!card.textContent?.includes(title)) return false;
+        const box = card.getBoundingClientRect();
+        return box.height > 0 && box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+      });
+    }, OLDEST_PAYOUT_TITLE);
+  let wheelSteps = 0;
+  let lastPayoutShown = false;
+  while (wheelSteps < SCROLL_MAX_WHEEL_STEPS) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(16);
+    wheelSteps += 1;
+    if (wheelSteps % 25 !== 0) continue;
+    lastPayoutShown = await lastPayoutInView();
+    if (lastPayoutShown) break;
   }
   const frames = await page.evaluate(() =>
     (window as unknown as { __benchFrames: number[] }).__benchFrames.slice(1),
   );
   const rows = await sheet.getByTestId('reward-card').count();
-  const pagesLoaded = (await historyCalls(page)) - 2;
+  // The first page and each distinct cursor asked for after it.
+  const cursors = new Set(
+    (await app.control.requests(user.installId))
+      .filter((call) => call.path.endsWith(HISTORY))
+      .map((call) => (call.body as { after?: unknown } | null)?.after ?? null),
+  );
+  const pagesLoaded = cursors.size;
   const heapAfterBytes = await heap(cdp);
   const droppedFrames = frames.reduce(
     (sum, frame) => sum + Math.max(0, Math.round(frame / FRAME_BUDGET_MS) - 1),
@@ -211,6 +236,8 @@ async function measureScroll(
   await user.context.close();
   return {
     pagesLoaded,
+    lastPayoutShown,
+    wheelSteps,
     rows,
     frames: frames.length,
     droppedFrames,

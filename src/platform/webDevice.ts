@@ -77,6 +77,15 @@ export const DEFAULT_DEVICE_PROFILE: DeviceProfile = {
 
 const listeners = new Map<string, Set<Listener>>();
 
+/**
+ * Entries kept when no test gave the page a log to fill: a phone's crash log is a bounded buffer
+ * outside the app, and a page left open would otherwise grow by every poll's breadcrumbs.
+ */
+export const DEVICE_LOG_LIMIT = 500;
+
+/** The log this module made itself; one a test put in place is kept whole. */
+let ownLog: DeviceLogEntry[] | undefined;
+
 function host(): Window | undefined {
   return typeof window === 'undefined' ? undefined : window;
 }
@@ -84,7 +93,7 @@ function host(): Window | undefined {
 function install(): void {
   const w = host();
   if (!w) return;
-  if (!Array.isArray(w.__DEVICE_LOG__)) w.__DEVICE_LOG__ = [];
+  if (!Array.isArray(w.__DEVICE_LOG__)) w.__DEVICE_LOG__ = ownLog = [];
   w.__DEVICE__ = {
     emit(kind, data) {
       for (const listener of [...(listeners.get(kind) ?? [])]) {
@@ -108,8 +117,10 @@ export function deviceProfile(): DeviceProfile {
 export function logToDevice(kind: string, data: Record<string, unknown> = {}): void {
   const w = host();
   if (!w) return;
-  if (!Array.isArray(w.__DEVICE_LOG__)) w.__DEVICE_LOG__ = [];
-  w.__DEVICE_LOG__.push({ ...data, kind });
+  if (!Array.isArray(w.__DEVICE_LOG__)) w.__DEVICE_LOG__ = ownLog = [];
+  const log = w.__DEVICE_LOG__;
+  log.push({ ...data, kind });
+  if (log === ownLog && log.length > DEVICE_LOG_LIMIT) log.splice(0, log.length - DEVICE_LOG_LIMIT);
 }
 
 /** Subscribes to events delivered with `window.__DEVICE__.emit(kind, data)`. */

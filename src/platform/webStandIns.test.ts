@@ -3,7 +3,13 @@
  */
 import { keyValueStore } from './keyValueStore.web';
 import { secureStore } from './secureStore.web';
-import { DEFAULT_DEVICE_PROFILE, deviceProfile, logToDevice, onDeviceEvent } from './webDevice';
+import {
+  DEFAULT_DEVICE_PROFILE,
+  DEVICE_LOG_LIMIT,
+  deviceProfile,
+  logToDevice,
+  onDeviceEvent,
+} from './webDevice';
 
 beforeEach(() => {
   localStorage.clear();
@@ -57,6 +63,24 @@ describe('web device', () => {
       { kind: 'event', name: 'page_view', params: { page_path: '/' } },
       { kind: 'alert', title: 'Hi' },
     ]);
+  });
+
+  it.each([
+    ['a log the page started with (a test reads it)', true, 2000],
+    ['the log the stand-in made itself (no test asked)', false, DEVICE_LOG_LIMIT],
+  ])('keeps %s', (_, provided, kept) => {
+    const bridge = window.__DEVICE__;
+    jest.isolateModules(() => {
+      if (provided) window.__DEVICE_LOG__ = [];
+      else delete window.__DEVICE_LOG__;
+      const device = jest.requireActual<typeof import('./webDevice')>('./webDevice');
+      for (let i = 0; i < 2000; i++) device.logToDevice('event', { name: 'poll', i });
+    });
+    window.__DEVICE__ = bridge;
+
+    expect(window.__DEVICE_LOG__).toHaveLength(kept);
+    // The newest entries stay.
+    expect(window.__DEVICE_LOG__?.at(-1)).toEqual({ kind: 'event', name: 'poll', i: 1999 });
   });
 
   it('delivers emitted events to current subscribers only, past a failing one', () => {

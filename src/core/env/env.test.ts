@@ -1,4 +1,4 @@
-import { Config, ENV, configFor, resolveEnv } from './env';
+import { Config, ConfigSchema, ENV, configFor, resolveEnv, type ServerHosts } from './env';
 
 const hosts = { production: 'https://api.example.com', staging: 'https://staging.example.com' };
 
@@ -29,4 +29,26 @@ it('accepts plain http on this machine', () => {
   expect(configFor('sandbox', { ...hosts, staging: 'http://localhost:9000' }).serverHost).toBe(
     'http://localhost:9000',
   );
+});
+
+it('checks a configuration row as its schema does, without parsing the schema', () => {
+  const parse = jest.spyOn(ConfigSchema, 'parse');
+  const rows: [ServerHosts, boolean][] = [
+    [hosts, true],
+    [{ ...hosts, production: 'http://127.0.0.1:8787' }, true],
+    [{ ...hosts, production: 'ftp://api.example.com' }, false],
+    [{ ...hosts, production: '' }, false],
+  ];
+  for (const [row, valid] of rows) {
+    const checked = () => configFor('production', row);
+    if (valid) expect(checked()).toEqual(ConfigSchema.safeParse(checked()).data);
+    else expect(checked).toThrow();
+    expect(
+      ConfigSchema.safeParse({ serverHost: row.production, adjustEnv: 'production' }).success,
+    ).toBe(valid);
+  }
+  parse.mockClear();
+  configFor('sandbox', hosts);
+  expect(parse).not.toHaveBeenCalled();
+  parse.mockRestore();
 });

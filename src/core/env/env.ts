@@ -33,13 +33,26 @@ function isServerHost(text: string): boolean {
   );
 }
 
+const SERVER_HOST_ERROR = 'serverHost must be an https URL (or http on this machine)';
+const ADJUST_ENVS = ['sandbox', 'production'] as const;
+
 export const ConfigSchema = z.object({
-  serverHost: z.string().refine(isServerHost, {
-    error: 'serverHost must be an https URL (or http on this machine)',
-  }),
-  adjustEnv: z.enum(['sandbox', 'production']),
+  serverHost: z.string().refine(isServerHost, { error: SERVER_HOST_ERROR }),
+  adjustEnv: z.enum(ADJUST_ENVS),
 });
 export type AppConfig = z.output<typeof ConfigSchema>;
+
+/**
+ * The checks of `ConfigSchema` without the schema: the configuration is checked at module load,
+ * before the first request, where a schema's first parse would cost start-up its set-up.
+ */
+function checkedConfig(row: AppConfig): AppConfig {
+  if (typeof row.serverHost !== 'string' || !isServerHost(row.serverHost))
+    throw new Error(SERVER_HOST_ERROR);
+  if (!(ADJUST_ENVS as readonly string[]).includes(row.adjustEnv))
+    throw new Error(`adjustEnv must be one of ${ADJUST_ENVS.join(', ')}`);
+  return { serverHost: row.serverHost, adjustEnv: row.adjustEnv };
+}
 
 export interface ServerHosts {
   production: string;
@@ -53,7 +66,7 @@ export function configFor(env: Environment, hosts: ServerHosts): AppConfig {
     'feature-branch': { serverHost: hosts.staging, adjustEnv: 'sandbox' },
     production: { serverHost: hosts.production, adjustEnv: 'production' },
   };
-  return ConfigSchema.parse(rows[env]);
+  return checkedConfig(rows[env]);
 }
 
 // Build settings: Expo inlines EXPO_PUBLIC_* when it bundles, so they are named literally.

@@ -1,6 +1,9 @@
 import { i18n } from '@lingui/core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import Papa from 'papaparse';
 
-import { parseMessages } from './messages';
+import { catalogKey, compileCatalogText, parseMessages } from './messages';
 
 function format(
   catalog: ReturnType<typeof parseMessages>,
@@ -77,4 +80,33 @@ it('parses a text once: the same text answers the same catalog, a third new text
   const again = parseMessages(texts[0]!);
   expect(again).not.toBe(first);
   expect(again).toEqual(first);
+});
+
+describe('the catalog that ships with the app', () => {
+  const shipped = readFileSync(join(__dirname, '../../assets/csv/messages.csv'), 'utf8');
+
+  it('is compiled when the app is built: start-up neither parses nor compiles its text', () => {
+    const parse = jest.spyOn(Papa, 'parse');
+    try {
+      const catalog = parseMessages(shipped);
+      expect(parse).not.toHaveBeenCalled();
+      expect(format(catalog, 'en', 'actions.cancel')).toBe('Cancel');
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  it('is compiled from the CSV as it stands (npm run catalog writes it again)', () => {
+    const compiled = JSON.parse(
+      readFileSync(join(__dirname, 'builtInCatalog.compiled.json'), 'utf8'),
+    ) as { key: string; catalog: unknown };
+    expect(compiled.key).toBe(catalogKey(shipped));
+    expect(compiled.catalog).toEqual(compileCatalogText(shipped));
+  });
+
+  it('is matched by its whole text: one character more is parsed as a catalog of its own', () => {
+    const catalog = parseMessages(`${shipped}zz.extra,,Extra\n`);
+    expect(format(catalog, 'en', 'zz.extra')).toBe('Extra');
+    expect(catalogKey(`${shipped} `)).not.toBe(catalogKey(shipped));
+  });
 });

@@ -1,6 +1,8 @@
 import { compileMessageOrThrow, type CompiledMessage } from '@lingui/message-utils/compileMessage';
 import Papa from 'papaparse';
 
+import builtIn from './builtInCatalog.compiled.json';
+
 /** Compiled messages of one locale, by message id. */
 export type LocaleMessages = Record<string, CompiledMessage>;
 /** A parsed catalog: the messages of each locale column. */
@@ -22,10 +24,33 @@ const parsed = new Map<string, Catalog>();
 export function parseMessages(text: string): Catalog {
   const known = parsed.get(text);
   if (known) return known;
-  const catalog = parseText(text);
+  // The catalog that ships with the app (and that the server sends until a translation
+  // changes) was compiled when the app was built.
+  const catalog =
+    catalogKey(text) === builtIn.key ? (builtIn.catalog as unknown as Catalog) : parseText(text);
   parsed.set(text, catalog);
   if (parsed.size > PARSED_KEPT) parsed.delete(parsed.keys().next().value as string);
   return catalog;
+}
+
+/**
+ * Names a catalog text by its length and two 32-bit FNV-1a hashes of its UTF-16 code units, so
+ * that a text can be matched to its compiled form without keeping the text.
+ */
+export function catalogKey(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    a = Math.imul(a ^ unit, 0x01000193);
+    b = Math.imul(b ^ unit, 0x050c5d1f);
+  }
+  return `${text.length}:${(a >>> 0).toString(36)}:${(b >>> 0).toString(36)}`;
+}
+
+/** Parses and compiles a catalog text, without the cache of `parseMessages`. */
+export function compileCatalogText(text: string): Catalog {
+  return parseText(text);
 }
 
 function parseText(text: string): Catalog {

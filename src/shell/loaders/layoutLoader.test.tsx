@@ -164,19 +164,25 @@ describe('the fonts', () => {
     expect(mockDevice.recorded).toHaveLength(1);
   });
 
-  it('asks for the six Inter faces once, and says when they are loaded', async () => {
+  it("asks for the first screens' five faces once, then for the sixth without waiting for it", async () => {
+    // The face no first screen draws never loads: start-up goes on all the same.
+    mockDevice.loadFonts
+      .mockImplementationOnce(async () => undefined)
+      .mockImplementationOnce(() => new Promise(() => undefined));
     const { client, query } = freshLoader();
     await client.fetchQuery(query);
     client.clear();
     await client.fetchQuery(query);
-    expect(mockDevice.loadFonts).toHaveBeenCalledTimes(1);
-    expect(Object.keys(mockDevice.loadFonts.mock.calls[0]![0])).toEqual([
-      'Inter_400Regular',
-      'Inter_500Medium',
-      'Inter_600SemiBold',
-      'Inter_700Bold',
-      'Inter_800ExtraBold',
-      'Inter_900Black',
+    await waitFor(() => expect(mockDevice.loadFonts).toHaveBeenCalledTimes(2));
+    expect(mockDevice.loadFonts.mock.calls.map(([faces]) => Object.keys(faces))).toEqual([
+      [
+        'Inter_400Regular',
+        'Inter_500Medium',
+        'Inter_600SemiBold',
+        'Inter_700Bold',
+        'Inter_800ExtraBold',
+      ],
+      ['Inter_900Black'],
     ]);
     expect(
       mockDevice.breadcrumbs.filter((line) => line === '[LayoutLoader] Fonts loaded'),

@@ -15,7 +15,7 @@ import {
   queryClient,
   readMessages,
 } from '@/core';
-import { INTER_FONTS } from '@/design';
+import { INTER_FONTS, type FontFamily } from '@/design';
 import { loadFonts } from '@/platform/fonts';
 
 import { loaderQueryOptions } from './loaderQuery';
@@ -41,6 +41,32 @@ function giveUpOnFonts(reason: string, cause?: unknown): void {
   markFontsReady();
 }
 
+/** The faces the first screens draw (the home tab, and sign-in for a new user). */
+export const FIRST_SCREEN_FACES: readonly FontFamily[] = [
+  'Inter_400Regular',
+  'Inter_500Medium',
+  'Inter_600SemiBold',
+  'Inter_700Bold',
+  'Inter_800ExtraBold',
+];
+
+function facesOf(families: (family: FontFamily) => boolean) {
+  return Object.fromEntries(
+    Object.entries(INTER_FONTS).filter(([family]) => families(family as FontFamily)),
+  ) as Partial<typeof INTER_FONTS>;
+}
+
+/** The other faces, once the first screen's are settled: no first screen waits for them. */
+function loadLaterFaces(): void {
+  const later = facesOf((family) => !FIRST_SCREEN_FACES.includes(family));
+  if (Object.keys(later).length === 0) return;
+  loadFonts(later).then(
+    () => logCrashlytics('[LayoutLoader] Later fonts loaded'),
+    (error: unknown) =>
+      logCrashlytics(`[LayoutLoader] Later fonts failed to load: ${String(error)}`),
+  );
+}
+
 function waitForFonts(): Promise<void> {
   if (fontsRequested) return fontsReady;
   fontsRequested = true;
@@ -50,7 +76,7 @@ function waitForFonts(): Promise<void> {
     settled = true;
     giveUpOnFonts(`Fonts not loaded after ${FONT_WAIT_LIMIT_MS} ms`);
   }, FONT_WAIT_LIMIT_MS);
-  loadFonts(INTER_FONTS).then(
+  loadFonts(facesOf((family) => FIRST_SCREEN_FACES.includes(family))).then(
     () => {
       clearTimeout(limit);
       settled = true;
@@ -64,6 +90,8 @@ function waitForFonts(): Promise<void> {
       giveUpOnFonts(`Fonts failed to load: ${String(error)}`, error);
     },
   );
+  // After the first screen's faces, whether they came or start-up gave up on them.
+  void fontsReady.then(() => setTimeout(loadLaterFaces, 0));
   return fontsReady;
 }
 

@@ -1,5 +1,12 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Mission } from '@/core';
 import type { BottomSheetHandle } from '@/design';
@@ -10,7 +17,7 @@ import { EventRulesBottomSheet } from '../sheets/EventRulesBottomSheet';
 import { MissionBottomSheetModal } from '../sheets/MissionBottomSheetModal';
 import { CONTENT_PADDING } from './constants';
 import { MissionRow } from './MissionRow';
-import { usePathViewModel } from './usePathViewModel';
+import { usePathViewModel, type PathRow } from './usePathViewModel';
 
 export interface PathProps {
   missions: Mission[];
@@ -19,68 +26,79 @@ export interface PathProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The missions as a winding path climbed from the bottom: the first mission stands lowest. */
-export function Path({ missions, endsAt, resultsAt, style }: PathProps) {
-  const scroll = useRef<ScrollView>(null);
+const keyOf = ({ mission, index }: PathRow) => `${mission.task_id ?? 'mission'}-${index}`;
+
+/**
+ * The missions as a winding path climbed from the bottom: the first mission stands lowest. The
+ * list is inverted, so it opens on the first missions and draws only the rows near the view.
+ */
+export const Path = memo(function Path({ missions, endsAt, resultsAt, style }: PathProps) {
+  const list = useRef<FlatList<PathRow>>(null);
   const missionSheet = useRef<BottomSheetHandle>(null);
   const rulesSheet = useRef<BottomSheetHandle>(null);
   const model = usePathViewModel(missions, endsAt, missionSheet, rulesSheet);
   const count = missions.length;
 
-  // The first missions are at the bottom: show them on mount and whenever the count changes,
-  // but leave the place alone when only statuses or values change.
-  const scrolledForCount = useRef(-1);
-  const scrollToEnd = useCallback(() => {
-    if (scrolledForCount.current === count) return;
-    scrolledForCount.current = count;
-    scroll.current?.scrollToEnd({ animated: false });
-  }, [count]);
+  // Back to the first missions whenever the count changes, but leave the place alone when only
+  // statuses or values change.
+  const shownCount = useRef(count);
   useLayoutEffect(() => {
-    scroll.current?.scrollToEnd({ animated: false });
+    if (shownCount.current === count) return;
+    shownCount.current = count;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [count]);
 
-  const { selectedMission, missionIndex } = model;
-  return (
-    <>
-      <ScrollView
-        ref={scroll}
-        style={style}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        onLayout={model.onLayout}
-        onContentSizeChange={scrollToEnd}
-        testID="mission-path"
-      >
+  const { contentWidth, entriesClosed, handleMissionPress, inProgressMissionTaskId } = model;
+  const renderItem = useCallback(
+    ({ item: { mission, index, game } }: ListRenderItemInfo<PathRow>) => (
+      <MissionRow
+        gameName={game.name}
+        applicationImage={game.icon}
+        currentValue={mission.current_value ?? 0}
+        targetValue={mission.target_value ?? 0}
+        status={mission.status}
+        index={index}
+        missionNumber={index + 1}
+        contentWidth={contentWidth}
+        disabled={entriesClosed}
+        onPress={handleMissionPress}
+        isActiveMission={
+          mission.status === 'in_progress' && mission.task_id === inProgressMissionTaskId
+        }
+      />
+    ),
+    [contentWidth, entriesClosed, handleMissionPress, inProgressMissionTaskId],
+  );
+
+  // Drawn above the last mission: the footer of an inverted list.
+  const banners =
+    model.entriesClosed || model.allCompleted ? (
+      <View style={styles.banners}>
         {model.entriesClosed ? (
           <EntriesClosedBanner resultsAt={resultsAt} style={styles.banner} />
         ) : null}
         {model.allCompleted ? <AllMissionsCompletedBanner style={styles.banner} /> : null}
-        {model.reversedMissions.map((mission, position) => {
-          const index = count - 1 - position;
-          const game = model.getApplication(mission.application.id);
-          // A mission without a known game has nothing to open; the others keep their numbers.
-          if (!game) return null;
-          return (
-            <MissionRow
-              key={`${mission.task_id ?? 'mission'}-${index}`}
-              gameName={game.name}
-              applicationImage={game.icon}
-              currentValue={mission.current_value ?? 0}
-              targetValue={mission.target_value ?? 0}
-              status={mission.status}
-              index={index}
-              missionNumber={index + 1}
-              contentWidth={model.contentWidth}
-              disabled={model.entriesClosed}
-              onPress={model.handleMissionPress}
-              isActiveMission={
-                mission.status === 'in_progress' &&
-                mission.task_id === model.inProgressMissionTaskId
-              }
-            />
-          );
-        })}
-      </ScrollView>
+      </View>
+    ) : null;
+
+  const { selectedMission, missionIndex } = model;
+  return (
+    <>
+      <FlatList
+        ref={list}
+        inverted
+        data={model.rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={renderItem}
+        ItemSeparatorComponent={RowGap}
+        ListFooterComponent={banners}
+        style={style}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        onLayout={model.onLayout}
+        testID="mission-path"
+      />
       {selectedMission ? (
         <MissionBottomSheetModal
           ref={missionSheet}
@@ -104,15 +122,18 @@ export function Path({ missions, endsAt, resultsAt, style }: PathProps) {
       <EventRulesBottomSheet ref={rulesSheet} />
     </>
   );
+});
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
 }
 
+const ROW_GAP = 22;
+
 const styles = StyleSheet.create({
-  content: {
-    flexGrow: 1,
-    justifyContent: 'flex-end',
-    gap: 22,
-    paddingHorizontal: CONTENT_PADDING,
-    paddingBottom: 16,
-  },
+  // Inverted: the top padding is the one below the first mission.
+  content: { flexGrow: 1, paddingHorizontal: CONTENT_PADDING, paddingTop: 16 },
+  rowGap: { height: ROW_GAP },
+  banners: { gap: ROW_GAP, paddingBottom: ROW_GAP },
   banner: { marginHorizontal: -CONTENT_PADDING },
 });

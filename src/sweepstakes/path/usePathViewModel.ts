@@ -9,8 +9,16 @@ import { useHasPassed } from '../countdown/useHasPassed';
 import { allMissionsComplete, findApplication, isInProgressMission } from '../missions';
 import { CONTENT_PADDING } from './constants';
 
+/** A mission of the path with its place in the list and its game. */
+export interface PathRow {
+  mission: Mission;
+  index: number;
+  game: Application;
+}
+
 export interface PathViewModel {
-  reversedMissions: Mission[];
+  /** The missions whose game is known, first mission first; the others have nothing to open. */
+  rows: PathRow[];
   entriesClosed: boolean;
   allCompleted: boolean;
   hasInProgressMission: boolean;
@@ -44,7 +52,14 @@ export function usePathViewModel(
   const byId = init.allApplicationsById;
   const getApplication = useCallback((id: string | null) => findApplication(byId, id), [byId]);
 
-  const reversedMissions = useMemo(() => [...missions].reverse(), [missions]);
+  const rows = useMemo(
+    () =>
+      missions.flatMap((mission, index) => {
+        const game = findApplication(byId, mission.application.id);
+        return game ? [{ mission, index, game }] : [];
+      }),
+    [missions, byId],
+  );
   const inProgress = missions.find(isInProgressMission);
   const selectedMission = missions[missionIndex];
 
@@ -71,7 +86,7 @@ export function usePathViewModel(
   const handleInfoPress = useCallback(() => rulesSheet.current?.present(), [rulesSheet]);
 
   return {
-    reversedMissions,
+    rows,
     entriesClosed,
     allCompleted: !entriesClosed && allMissionsComplete(missions),
     hasInProgressMission: inProgress !== undefined,

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import {
   test as base,
   expect,
@@ -264,4 +266,26 @@ export function somethingShown(page: Page): Promise<boolean> {
 /** What the web device stand-ins received so far. */
 export async function deviceLog(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(() => window.__DEVICE_LOG__ ?? []);
+}
+
+/** What the accessibility check holds against: WCAG 2.1 A and AA, and these impacts. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+
+/**
+ * Fails on any critical or serious accessibility violation of what the page shows now, naming
+ * each rule with the elements it found. The walks call it at the screens they reach.
+ */
+export async function expectAccessible(page: Page, where = page.url()): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const blocking = results.violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.nodes
+          .slice(0, 5)
+          .map((node) => `${node.target.join(' ')} ${node.failureSummary?.split('\n')[1] ?? ''}`)
+          .join(' | ')}`,
+    );
+  expect(blocking, `accessibility of ${where}`).toEqual([]);
 }

@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import { appendFileSync } from 'node:fs';
+import { basename } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
@@ -113,6 +115,8 @@ export const test = base.extend<Options & Fixtures>({
         return push(...entries);
       };
       window.__DEVICE_LOG__ = log as NonNullable<typeof window.__DEVICE_LOG__>;
+      // Kept to tell a page on the test's fake clock, where axe's own timers would never run.
+      (window as unknown as { __realSetTimeout?: unknown }).__realSetTimeout = window.setTimeout;
     });
     await page.context().route('**/*', async (route) => {
       const url = new URL(route.request().url());
@@ -160,6 +164,13 @@ export const test = base.extend<Options & Fixtures>({
         );
       }
     });
+    // Each screen a walk photographs is one it reached: it is checked for accessibility too.
+    const screenshot = page.screenshot.bind(page);
+    page.screenshot = async (options) => {
+      const picture = await screenshot(options);
+      await expectAccessible(page, options?.path ? basename(options.path) : page.url());
+      return picture;
+    };
     if (seedInstallId) {
       await page.addInitScript((id) => {
         window.localStorage.setItem('secure:installId', id);
@@ -274,9 +285,15 @@ const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
 
 /**
  * Fails on any critical or serious accessibility violation of what the page shows now, naming
- * each rule with the elements it found. The walks call it at the screens they reach.
+ * each rule with the elements it found. Every screenshot a walk takes runs it, and walks call it
+ * where they take none. A page on the test's fake clock is passed over: axe waits on timers.
  */
 export async function expectAccessible(page: Page, where = page.url()): Promise<void> {
+  const onFakeClock = await page.evaluate(
+    () =>
+      window.setTimeout !== (window as unknown as { __realSetTimeout?: unknown }).__realSetTimeout,
+  );
+  if (onFakeClock) return;
   const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const blocking = results.violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
@@ -287,5 +304,9 @@ export async function expectAccessible(page: Page, where = page.url()): Promise<
           .map((node) => `${node.target.join(' ')} ${node.failureSummary?.split('\n')[1] ?? ''}`)
           .join(' | ')}`,
     );
+  if (process.env.A11Y_REPORT) {
+    for (const line of blocking) appendFileSync(process.env.A11Y_REPORT, `${where}\t${line}\n`);
+    return;
+  }
   expect(blocking, `accessibility of ${where}`).toEqual([]);
 }

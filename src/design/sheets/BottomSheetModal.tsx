@@ -9,7 +9,7 @@ import {
   type BottomSheetHandleProps,
   type BottomSheetModalProps as PlatformBottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import { useLingui } from '@lingui/react';
+import { i18n } from '@lingui/core';
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -92,7 +92,6 @@ export function BottomSheetModal({
   handleComponent,
   animationConfigs,
 }: BottomSheetModalProps) {
-  const { i18n } = useLingui();
   const colors = useColors();
   const sheetRef = useRef<PlatformBottomSheetModal>(null);
   const closesOutside = backdropPressBehavior === 'close';
@@ -122,7 +121,7 @@ export function BottomSheetModal({
         accessibilityHint={null}
       />
     ),
-    [backdropPressBehavior, closesOutside, i18n],
+    [backdropPressBehavior, closesOutside],
   );
 
   const handleChange = useCallback(

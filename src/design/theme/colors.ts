@@ -57,7 +57,7 @@ const light = {
     white: '#FFFFFF',
   },
   indicator: {
-    error: '#E5484D',
+    error: '#CA3F44',
     notification: '#F0324B',
     warning: '#E8850C',
     warningExtra: '#FFF1DC',

@@ -47,6 +47,8 @@ export function Path({ missions, endsAt, resultsAt, style }: PathProps) {
         style={style}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
+        // A path of locked or finished missions has nothing to focus: the keyboard scrolls it.
+        tabIndex={0}
         onLayout={model.onLayout}
         onContentSizeChange={scrollToEnd}
         testID="mission-path"

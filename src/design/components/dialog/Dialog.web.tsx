@@ -20,9 +20,11 @@ function focusables(root: HTMLElement): HTMLElement[] {
 
 let ids = 0;
 
-// Names the dialog after its first heading, else its first line of text.
+// Names the dialog after its first heading, else its first line of text, while that is shown.
 function labelFrom(root: HTMLElement): void {
-  if (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby')) return;
+  if (root.hasAttribute('aria-label')) return;
+  const current = root.getAttribute('aria-labelledby');
+  if (current && root.contains(document.getElementById(current))) return;
   let source: Element | null = root.querySelector('[role="heading"], h1, h2, h3');
   if (!source) {
     const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -52,8 +54,9 @@ export function Dialog({ children, label, onEscape, style, pointerEvents, testID
     const before = document.activeElement as HTMLElement | null;
     open.push(root);
     labelFrom(root);
-    // Content that mounts a moment later (a sheet's body) may bring the title.
-    const naming = requestAnimationFrame(() => labelFrom(root));
+    // Content that mounts later (a sheet's body, a step of a modal) may bring the title.
+    const naming = new MutationObserver(() => labelFrom(root));
+    if (!root.hasAttribute('aria-label')) naming.observe(root, { childList: true, subtree: true });
     if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
 
     const isTop = () => open.at(-1) === root;
@@ -93,7 +96,7 @@ export function Dialog({ children, label, onEscape, style, pointerEvents, testID
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn, true);
     return () => {
-      cancelAnimationFrame(naming);
+      naming.disconnect();
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn, true);
       const index = open.lastIndexOf(root);

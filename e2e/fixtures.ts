@@ -1,4 +1,8 @@
 import { randomUUID } from 'node:crypto';
+import { appendFileSync } from 'node:fs';
+import { basename } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
 
 import {
   test as base,
@@ -111,6 +115,8 @@ export const test = base.extend<Options & Fixtures>({
         return push(...entries);
       };
       window.__DEVICE_LOG__ = log as NonNullable<typeof window.__DEVICE_LOG__>;
+      // Kept to tell a page on the test's fake clock, where axe's own timers would never run.
+      (window as unknown as { __realSetTimeout?: unknown }).__realSetTimeout = window.setTimeout;
     });
     await page.context().route('**/*', async (route) => {
       const url = new URL(route.request().url());
@@ -158,6 +164,13 @@ export const test = base.extend<Options & Fixtures>({
         );
       }
     });
+    // Each screen a walk photographs is one it reached: it is checked for accessibility too.
+    const screenshot = page.screenshot.bind(page);
+    page.screenshot = async (options) => {
+      const picture = await screenshot(options);
+      await expectAccessible(page, options?.path ? basename(options.path) : page.url());
+      return picture;
+    };
     if (seedInstallId) {
       await page.addInitScript((id) => {
         window.localStorage.setItem('secure:installId', id);
@@ -264,4 +277,36 @@ export function somethingShown(page: Page): Promise<boolean> {
 /** What the web device stand-ins received so far. */
 export async function deviceLog(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(() => window.__DEVICE_LOG__ ?? []);
+}
+
+/** What the accessibility check holds against: WCAG 2.1 A and AA, and these impacts. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+
+/**
+ * Fails on any critical or serious accessibility violation of what the page shows now, naming
+ * each rule with the elements it found. Every screenshot a walk takes runs it, and walks call it
+ * where they take none. A page on the test's fake clock is passed over: axe waits on timers.
+ */
+export async function expectAccessible(page: Page, where = page.url()): Promise<void> {
+  const onFakeClock = await page.evaluate(
+    () =>
+      window.setTimeout !== (window as unknown as { __realSetTimeout?: unknown }).__realSetTimeout,
+  );
+  if (onFakeClock) return;
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const blocking = results.violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.nodes
+          .slice(0, 5)
+          .map((node) => `${node.target.join(' ')} ${node.failureSummary?.split('\n')[1] ?? ''}`)
+          .join(' | ')}`,
+    );
+  if (process.env.A11Y_REPORT) {
+    for (const line of blocking) appendFileSync(process.env.A11Y_REPORT, `${where}\t${line}\n`);
+    return;
+  }
+  expect(blocking, `accessibility of ${where}`).toEqual([]);
 }

@@ -13,7 +13,7 @@ import {
   wonSweepstake,
 } from './cashoutFlow';
 
-const ERROR_RED = 'rgb(229, 72, 77)';
+const ERROR_RED = 'rgb(202, 63, 68)';
 
 test.describe('the prize request form', () => {
   test('banner and prize, messages after an empty submit, then the confirmation and back', async ({

@@ -117,6 +117,48 @@ test.describe('the tab bar', () => {
     await expect(page.getByTestId('sweepstake-pending-sheet')).toHaveCount(0);
   });
 
+  test('after a visit to every tab home shows only home, and only home takes focus', async ({
+    page,
+    backend,
+  }) => {
+    await returningUser(page, backend);
+    await openHome(page);
+    const others = [
+      ['tab-daily_challenges', 'daily-challenges-screen'],
+      ['tab-cashout', 'cashout-screen'],
+      ['tab-sweepstakes', 'sweepstakes-screen'],
+      ['tab-settings', 'settings-screen'],
+    ] as const;
+    for (const [tab, screen] of others) {
+      await page.getByTestId(tab).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+    }
+    await page.getByTestId('tab-main').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // Kept mounted, but neither drawn nor reachable.
+    for (const [, screen] of others) {
+      await expect(page.getByTestId(screen)).toHaveCount(1);
+      await expect(page.getByTestId(screen)).toBeHidden();
+    }
+    // Home's own balance card has one; the cashout tab's must not be read out beside it.
+    await expect(page.getByRole('button', { name: 'Cash out', exact: true })).toHaveCount(1);
+
+    // The keyboard walks home and the tab bar only.
+    const hidden = others.map(([, screen]) => screen);
+    for (let step = 0; step < 20; step += 1) {
+      await page.keyboard.press('Tab');
+      const inHidden = await page.evaluate(
+        (ids) =>
+          ids.find((id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement),
+          ) ?? null,
+        hidden,
+      );
+      expect(inHidden, `focus step ${step}`).toBeNull();
+    }
+  });
+
   test('during an announcement the sweepstakes tab opens the announcement sheet instead', async ({
     page,
     backend,

@@ -42,7 +42,11 @@ export function AuthRequired(props: AuthRequiredProps) {
           ]}
           testID="signin-spinner"
         >
-          <ActivityIndicator size="large" color={colors.icon.default} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="large"
+            color={colors.icon.default}
+          />
         </View>
       ) : null}
       <LoginBottomSheetModal

@@ -86,7 +86,7 @@ export function Header({
     );
   return (
     <View style={[styles.bar, layout.paddingInline, style]} testID="screen-header">
-      <ThemedText type="title" style={[styles.title, { color }]}>
+      <ThemedText type="title" style={[styles.title, { color }]} accessibilityRole="header">
         {children}
       </ThemedText>
       {start === null ? null : <View style={[styles.slot, styles.start]}>{start}</View>}

@@ -34,7 +34,12 @@ function Avatar({ url }: { url: string | null }) {
   return (
     <View style={styles.avatar} testID="settings-avatar">
       {url ? (
-        <Image source={{ uri: url }} style={styles.avatarPicture} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: url }}
+          style={styles.avatarPicture}
+          contentFit="contain"
+        />
       ) : (
         <IconSymbol name="person.fill" size={100} color="#919191" />
       )}

@@ -14,3 +14,4 @@ export type {
   BottomSheetHandle,
   BottomSheetModalProps,
 } from './sheets/BottomSheetModal';
+export * from './keyboard';

@@ -118,7 +118,7 @@ export function DebugModal({ onDismiss }: { onDismiss: () => void }) {
           <Icon name="close" size={32} color={colors.icon.primary} />
         </Pressable>
       </View>
-      <Suspense fallback={<ActivityIndicator size="large" />}>
+      <Suspense fallback={<ActivityIndicator accessibilityLabel="Loading" size="large" />}>
         <Content />
       </Suspense>
     </ModalView>

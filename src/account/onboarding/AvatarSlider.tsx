@@ -62,7 +62,13 @@ export function AvatarItem({ index, url, offset, left }: AvatarItemProps) {
   return (
     <Animated.View style={[styles.item, style]} testID={`avatar-${index}`}>
       {/* Not draggable: on the web a mouse would drag the picture away instead of the strip. */}
-      <Image source={{ uri: url }} style={styles.picture} contentFit="cover" draggable={false} />
+      <Image
+        accessibilityLabel=""
+        source={{ uri: url }}
+        style={styles.picture}
+        contentFit="cover"
+        draggable={false}
+      />
     </Animated.View>
   );
 }

@@ -32,7 +32,7 @@ export function Disabled() {
     <SafeArea testID="cashout-disabled-screen">
       <StatusBar style="dark" />
       <View style={styles.column}>
-        <Image source={picture} contentFit="contain" style={styles.picture} />
+        <Image accessibilityLabel="" source={picture} contentFit="contain" style={styles.picture} />
         <ThemedText type="title" style={styles.centred}>
           {i18n._('cashout.disabled.title')}
         </ThemedText>

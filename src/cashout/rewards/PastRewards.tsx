@@ -95,6 +95,7 @@ export function PastRewards({
         ListFooterComponent={
           hasNextPage ? (
             <ActivityIndicator
+              accessibilityLabel="Loading"
               size="large"
               color={colors.icon.default}
               animating={isFetchingNextPage}

@@ -1,17 +1,25 @@
+import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { SafeArea, useColors, useShadow } from '@/design';
+import { Dialog, SafeArea, useColors, useShadow } from '@/design';
 
-/** The page of a sheet route: rounded on top, below a transparent strip of the top inset. */
+/**
+ * The page of a sheet route: rounded on top, below a transparent strip of the top inset. It is a
+ * dialog over the screen it came from; Escape goes back as the back button does.
+ */
 export function SheetPage({ children, testID }: { children: ReactNode; testID: string }) {
   const colors = useColors();
   const shadow = useShadow('pageSheet');
+  const router = useRouter();
   return (
     <SafeArea edges={['top', 'bottom']} testID={testID}>
-      <View style={[styles.page, shadow, { backgroundColor: colors.background.zero }]}>
+      <Dialog
+        onEscape={router.back}
+        style={[styles.page, shadow, { backgroundColor: colors.background.zero }]}
+      >
         {children}
-      </View>
+      </Dialog>
     </SafeArea>
   );
 }

@@ -20,7 +20,7 @@ export function Cashout() {
       style={{ backgroundColor: colors.background.zero }}
       testID="cashout-screen"
     >
-      <ThemedText type="title_s" style={styles.title}>
+      <ThemedText type="title_s" style={styles.title} accessibilityRole="header">
         {i18n._('cashout.title')}
       </ThemedText>
       <CashoutCard

@@ -62,6 +62,7 @@ export const CashoutCard = memo(function CashoutCard({
   return (
     <Card style={[styles.card, style]} testID="cashout-card">
       <Image
+        accessibilityLabel=""
         source={background}
         contentFit="cover"
         contentPosition="top center"

@@ -79,7 +79,7 @@ export function DailyChallenges() {
     <View style={[styles.screen, background]} testID="daily-challenges-screen">
       <SafeArea edges={['top']}>
         <View style={styles.column}>
-          <ThemedText type="title_m" style={styles.title}>
+          <ThemedText type="title_m" style={styles.title} accessibilityRole="header">
             {i18n._('daily_challenge.title')}
           </ThemedText>
           <YourProgressCard style={styles.card} />

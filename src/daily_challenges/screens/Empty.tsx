@@ -16,7 +16,11 @@ export function Empty() {
   return (
     <View style={styles.column} testID="daily-challenges-empty">
       <Image source={PICTURE} resizeMode="contain" style={styles.picture} />
-      <ThemedText type="title_m" style={[styles.centred, { color: colors.text.c1 }]}>
+      <ThemedText
+        type="title_m"
+        style={[styles.centred, { color: colors.text.c1 }]}
+        accessibilityRole="header"
+      >
         {i18n._('daily_challenge.list.empty.title')}
       </ThemedText>
       <View style={styles.texts}>

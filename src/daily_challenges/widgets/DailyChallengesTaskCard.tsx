@@ -56,6 +56,7 @@ export function DailyChallengesTaskCard({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
       testID={testID}
     >
       <Card
@@ -85,8 +86,8 @@ export function DailyChallengesTaskCard({
           )}
         </View>
         {shouldShowActionButton ? (
-          // The card takes the press; the button only shows what it does.
-          <View pointerEvents="none">
+          // The card takes the press; the button only shows what it does, and is not read out.
+          <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
             <PrimaryButton
               variant="medium"
               disabled={isDimmed}

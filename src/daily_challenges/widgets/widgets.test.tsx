@@ -69,7 +69,12 @@ describe('DailyChallengesTaskCard', () => {
   it('greys the icon when dimmed and still shows the button', () => {
     show(<DailyChallengesTaskCard {...card} isDimmed shouldShowActionButton />);
     expect(screen.getByTestId('task-icon-dimmed')).toBeTruthy();
-    expect(screen.getByText('daily_challenge.task.action_button')).toBeTruthy();
+    // Drawn, but not read out: the card around it is the one control.
+    const label = screen.getByText('daily_challenge.task.action_button', {
+      includeHiddenElements: true,
+    });
+    expect(label).toBeOnTheScreen();
+    expect(screen.queryByText('daily_challenge.task.action_button')).toBeNull();
     expect(screen.getByTestId('task-progress')).toHaveTextContent('1/3');
   });
 

@@ -3,3 +3,4 @@ export * from './cards';
 export * from './inputs';
 export * from './controls';
 export * from './text';
+export * from './dialog';

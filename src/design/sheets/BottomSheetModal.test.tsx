@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -26,6 +27,11 @@ function renderSheet(props: Partial<BottomSheetModalProps> = {}) {
   const sheetProps = () => screen.getByTestId('sheet').props.sheetProps as Record<string, any>;
   return { ...utils, handle, onClose, present, sheetProps };
 }
+
+beforeAll(() => {
+  i18n.load('en', { 'actions.dismiss': 'Close' });
+  i18n.activate('en');
+});
 
 describe('BottomSheetModal', () => {
   test('shows nothing until presented; the handle opens it again after it closed', () => {
@@ -107,6 +113,47 @@ describe('BottomSheetModal', () => {
     fireEvent.press(screen.getByTestId('bottom-sheet-close'));
     expect(screen.queryByText('Sheet content')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('the sheet is a dialog named by its title, whose heading and close button are named', () => {
+    const { present } = renderSheet({ title: 'Sign in' });
+    present();
+    // A dialog groups its content rather than being one element, so it is found by its props.
+    expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props).toMatchObject({
+      'aria-modal': true,
+      accessibilityLabel: 'Sign in',
+    });
+    expect(screen.getByRole('header', { name: 'Sign in' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(
+      screen.getByTestId('bottom-sheet-close'),
+    );
+  });
+
+  test.each([
+    { behavior: 'close' as const, accessible: true, label: 'Close' },
+    { behavior: 'none' as const, accessible: false, label: null },
+  ])(
+    'the backdrop with $behavior is a button only when it closes',
+    ({ behavior, accessible, label }) => {
+      const { present } = renderSheet({ backdropPressBehavior: behavior });
+      present();
+      expect(screen.getByTestId('sheet-backdrop').props.backdropProps).toMatchObject({
+        accessible,
+        accessibilityLabel: label,
+      });
+    },
+  );
+
+  test('neither the sheet, nor its background, nor its handle is an element of its own', () => {
+    const { present, sheetProps } = renderSheet();
+    present();
+    expect(sheetProps()).toMatchObject({ accessible: false, accessibilityRole: null });
+    const Background = sheetProps().backgroundComponent;
+    const background = render(<Background style={{}} />);
+    expect(background.toJSON()).toMatchObject({ props: {} });
+    expect((background.toJSON() as { props: object }).props).not.toHaveProperty(
+      'accessibilityRole',
+    );
   });
 
   test.each([

@@ -1,14 +1,19 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle as PlatformHandle,
   BottomSheetModal as PlatformBottomSheetModal,
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
   type BottomSheetModalProps as PlatformBottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
+import { i18n } from '@lingui/core';
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Dialog } from '../components/dialog';
 import { ThemedText } from '../components/text';
 import { Icon } from '../icons';
 import { Touchable } from '../pressables/Touchable';
@@ -54,6 +59,24 @@ const BACKDROP_OPACITY = 0.5;
 const isEmpty = (node: ReactNode) =>
   node === undefined || node === null || node === false || node === '';
 
+// The library marks its background and handle as sliders without a value, and the whole sheet
+// as one element around its buttons; the sheet is a dialog instead, and these are only drawing.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <PlatformHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
 export function BottomSheetModal({
   ref,
   title,
@@ -72,6 +95,8 @@ export function BottomSheetModal({
 }: BottomSheetModalProps) {
   const colors = useColors();
   const sheetRef = useRef<PlatformBottomSheetModal>(null);
+  const closesOutside = backdropPressBehavior === 'close';
+  const close = useCallback(() => sheetRef.current?.close(), []);
 
   useImperativeHandle(
     ref,
@@ -91,9 +116,13 @@ export function BottomSheetModal({
         disappearsOnIndex={CLOSED_INDEX}
         opacity={BACKDROP_OPACITY}
         pressBehavior={backdropPressBehavior}
+        accessible={closesOutside}
+        accessibilityRole={closesOutside ? 'button' : null}
+        accessibilityLabel={closesOutside ? i18n._('actions.dismiss') : null}
+        accessibilityHint={null}
       />
     ),
-    [backdropPressBehavior],
+    [backdropPressBehavior, closesOutside],
   );
 
   const handleChange = useCallback(
@@ -117,7 +146,10 @@ export function BottomSheetModal({
   );
 
   const content = (
-    <>
+    <Dialog
+      label={typeof title === 'string' && title ? title : undefined}
+      onEscape={closesOutside ? close : undefined}
+    >
       {isEmpty(title) ? null : (
         <View style={styles.titleRow}>
           <ThemedText
@@ -125,13 +157,15 @@ export function BottomSheetModal({
             lightColor={colors.text.primary}
             darkColor={colors.text.primary}
             style={styles.title}
+            accessibilityRole="header"
           >
             {title}
           </ThemedText>
           <Touchable
             accessibilityRole="button"
+            accessibilityLabel={i18n._('actions.dismiss')}
             hitSlop={12}
-            onPress={() => sheetRef.current?.close()}
+            onPress={close}
             testID="bottom-sheet-close"
           >
             <Icon name="close" size={24} color={colors.icon.primary} />
@@ -139,7 +173,7 @@ export function BottomSheetModal({
         </View>
       )}
       {children}
-    </>
+    </Dialog>
   );
 
   return (
@@ -151,7 +185,11 @@ export function BottomSheetModal({
       backdropComponent={renderBackdrop}
       backgroundStyle={sheetBackground}
       handleIndicatorStyle={indicatorStyle}
-      handleComponent={handleComponent}
+      handleComponent={handleComponent === undefined ? SheetHandle : handleComponent}
+      backgroundComponent={SheetBackground}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       footerComponent={footerComponent}
       animationConfigs={animationConfigs}
       onChange={handleChange}

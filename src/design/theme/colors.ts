@@ -26,7 +26,7 @@ const light = {
   },
   text: {
     primary: '#1C1B29',
-    secondary: '#767689',
+    secondary: '#6C6C7E',
     extra: '#A4A4B6',
     disabled: '#0000001a',
     link: BRAND_VIOLET,
@@ -43,7 +43,7 @@ const light = {
       textExtra: BRAND_VIOLET,
     },
     background: '#FFC93C',
-    text: { default: '#9C9CAD' },
+    text: { default: '#6F6F86' },
     orange: {
       default: { text: '#2B1A00' },
       disabled: { text: '#9C9CAD' },
@@ -57,7 +57,7 @@ const light = {
     white: '#FFFFFF',
   },
   indicator: {
-    error: '#E5484D',
+    error: '#CA3F44',
     notification: '#F0324B',
     warning: '#E8850C',
     warningExtra: '#FFF1DC',
@@ -84,7 +84,7 @@ const light = {
     c3: '#F0F0F6',
     c4: '#FFC93C',
     c5: '#D9D9E4',
-    c6: '#2DB35B',
+    c6: '#289F51',
   },
   custom: {
     dimmed: DIMMED,

@@ -83,6 +83,8 @@ export const EventsCarousel = memo(function EventsCarousel({
         style={snapList}
         ItemSeparatorComponent={Spacer}
         horizontal
+        // Its cards take no focus: the list itself does, so a keyboard can scroll it.
+        tabIndex={0}
         testID="events-list"
         bounces={false}
         overScrollMode="never"

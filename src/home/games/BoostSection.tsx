@@ -60,6 +60,8 @@ export const BoostSection = memo(function BoostSection({
       <FlatList
         horizontal
         {...LIST_WINDOW}
+        // Disabled cards take no focus: the list does then, so the keyboard can scroll it.
+        tabIndex={termsNeedUpdate ? 0 : undefined}
         data={data}
         extraData={localesUpdatedAt}
         keyExtractor={(item) => String(item.id)}

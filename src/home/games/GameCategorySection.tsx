@@ -39,6 +39,8 @@ export const GameCategorySection = memo(function GameCategorySection({
       <FlatList
         horizontal
         {...LIST_WINDOW}
+        // Disabled cards take no focus: the list does then, so the keyboard can scroll it.
+        tabIndex={disabled ? 0 : undefined}
         data={applications}
         // Texts of a new catalog and the disabled look need the cards drawn again.
         extraData={`${localesUpdatedAt}:${disabled}`}

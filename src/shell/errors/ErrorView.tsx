@@ -164,7 +164,7 @@ function Waiting() {
   return (
     <ModalView>
       <View style={styles.waiting}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" />
       </View>
     </ModalView>
   );

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { queryClient, useAppStateFocus } from '@/core';
-import { PhoneColumn, Spotlight, useColorScheme, type ColorScheme } from '@/design';
+import { PhoneColumn, Spotlight, useColorScheme, useKeyPresses, type ColorScheme } from '@/design';
 import { crashReporter } from '@/platform/crashReporter';
 import { KeyboardHandling } from '@/platform/KeyboardHandling';
 import { hideSplashScreen } from '@/platform/splashScreen';
@@ -56,6 +56,7 @@ export function RootLayout() {
   usePushNotificationsHanding();
   useOfflineTracking();
   const loaded = useLayoutLoader();
+  useKeyPresses();
 
   return (
     <>

@@ -19,6 +19,7 @@ export function Account({ url, size = ACCOUNT_DEFAULT_SIZE }: AccountProps) {
     <View style={[styles.frame, frame]} testID="account-avatar">
       {url ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: url }}
           contentFit="contain"
           cachePolicy="memory-disk"

@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react';
 import { Tabs } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { SweepstakePendingBottomSheetModal } from '@/design/sheets';
 import { useTabLayoutViewModel } from '@/sweepstakes';
 
 import { Account } from './Account';
+import { unfocusedSceneStyle } from './unfocusedScene';
 
 export const TAB_ICON_SIZE = 28;
 const TAB_BAR_MIN_HEIGHT = 74;
@@ -54,10 +55,12 @@ export function TabLayout() {
     settings: i18n._('tabs.account'),
   }));
 
-  const screenOptions = useMemo(
-    () => ({
+  const screenOptions = useCallback(
+    ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
       headerShown: false,
-      sceneStyle: styles.transparent,
+      sceneStyle: navigation.isFocused()
+        ? styles.transparent
+        : [styles.transparent, unfocusedSceneStyle],
       tabBarHideOnKeyboard: true,
       tabBarLabel: TabLabel,
       tabBarActiveTintColor: colors.text.primary,

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react';
 import { useRef } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -29,6 +30,7 @@ export function Heading({
   totalMissions,
   style,
 }: HeadingProps) {
+  const { i18n } = useLingui();
   const rules = useRef<BottomSheetHandle>(null);
   return (
     <View style={style} testID="sweepstakes-heading">
@@ -44,6 +46,7 @@ export function Heading({
       <PressableScale
         onPress={() => rules.current?.present()}
         accessibilityRole="button"
+        accessibilityLabel={i18n._('sweepstake.rules.title')}
         style={styles.pictureSlot}
         testID="sweepstakes-heading-picture"
       >

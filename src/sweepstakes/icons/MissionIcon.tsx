@@ -12,6 +12,8 @@ export interface MissionIconProps {
   disabled?: boolean;
   applicationImage: string | null;
   isActiveMission?: boolean;
+  /** What a screen reader says of the pressable icon: the mission and its game. */
+  accessibilityLabel?: string;
 }
 
 const PLAYABLE: ReadonlySet<string> = new Set(['unlocked', 'paused', 'in_progress']);
@@ -25,6 +27,7 @@ export function MissionIcon({
   disabled = false,
   applicationImage,
   isActiveMission = false,
+  accessibilityLabel,
 }: MissionIconProps) {
   const colors = useColors();
   const looks = colors.sweepstake.missionIcon;
@@ -65,6 +68,7 @@ export function MissionIcon({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID="mission-icon-press"
     >
       {icon}

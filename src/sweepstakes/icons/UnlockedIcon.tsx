@@ -24,7 +24,12 @@ export function UnlockedIcon({ imageUri }: UnlockedIconProps) {
           style={StyleSheet.absoluteFill}
         />
         {imageUri ? (
-          <Image source={{ uri: imageUri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            accessibilityLabel=""
+            source={{ uri: imageUri }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
         ) : (
           <Icon name="star" size={32} color={look.icon} />
         )}

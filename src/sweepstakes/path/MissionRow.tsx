@@ -46,6 +46,7 @@ export const MissionRow = memo(function MissionRow({
   const offset = getHorizontalOffset(index, contentWidth);
   const pressable = !disabled && isPlayableStatus(status);
   const press = useCallback(() => onPress(index), [onPress, index]);
+  const title = `${i18n._('sweepstakes.path.item.title')} ${missionNumber}`;
 
   return (
     <View
@@ -65,6 +66,7 @@ export const MissionRow = memo(function MissionRow({
           disabled={disabled}
           applicationImage={applicationImage}
           isActiveMission={isActiveMission}
+          accessibilityLabel={`${title}, ${gameName}`}
         />
       </View>
       <Pressable
@@ -78,7 +80,7 @@ export const MissionRow = memo(function MissionRow({
         testID={`mission-label-${missionNumber}`}
       >
         <ThemedText type="text_s_bold" style={{ color: colors.text.primary }}>
-          {`${i18n._('sweepstakes.path.item.title')} ${missionNumber}`}
+          {title}
         </ThemedText>
         <ThemedText type="text_xs" numberOfLines={1} style={{ color: colors.text.primary }}>
           {gameName}

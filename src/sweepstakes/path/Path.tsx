@@ -96,6 +96,8 @@ export const Path = memo(function Path({ missions, endsAt, resultsAt, style }: P
         style={style}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
+        // A path of locked or finished missions has nothing to focus: the keyboard scrolls it.
+        tabIndex={0}
         onLayout={model.onLayout}
         testID="mission-path"
       />

@@ -75,7 +75,7 @@ export function RulesAccordionItem({ icon, title, children, testID }: RulesAccor
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         style={styles.header}
         testID={testID ? `${testID}-header` : undefined}
       >

@@ -76,13 +76,14 @@ export function EventRulesBottomSheet({ ref, onDismiss }: EventRulesBottomSheetP
     >
       <View style={styles.grow} testID="event-rules-sheet">
         <View style={styles.headingRow}>
-          <ThemedText type="title_m" style={styles.heading}>
+          <ThemedText type="title_m" style={styles.heading} accessibilityRole="header">
             {i18n._('sweepstake.rules.title')}
           </ThemedText>
           <Touchable
             onPress={() => sheet.current?.close()}
             hitSlop={8}
             accessibilityRole="button"
+            accessibilityLabel={i18n._('actions.dismiss')}
             style={styles.close}
             testID="event-rules-close"
           >

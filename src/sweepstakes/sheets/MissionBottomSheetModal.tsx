@@ -216,6 +216,7 @@ export function MissionBottomSheetModal({
       <View testID="mission-sheet">
         {game?.image ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: game.image }}
             contentFit="cover"
             contentPosition="top"
@@ -229,6 +230,7 @@ export function MissionBottomSheetModal({
           onPress={() => sheet.current?.close()}
           hitSlop={16}
           accessibilityRole="button"
+          accessibilityLabel={i18n._('actions.dismiss')}
           style={[styles.close, { backgroundColor: colors.background.primary }]}
           testID="mission-sheet-close"
         >
@@ -240,13 +242,14 @@ export function MissionBottomSheetModal({
           style={game?.image ? styles.overlapBanner : undefined}
         />
         <View style={styles.header}>
-          <ThemedText type="title_m" testID="mission-sheet-title">
+          <ThemedText type="title_m" accessibilityRole="header" testID="mission-sheet-title">
             {`${i18n._('sweepstakes.mission_screen.title')} ${missionIndex}`}
           </ThemedText>
           <PressableScale
             onPress={onInfoPress}
             hitSlop={20}
             accessibilityRole="button"
+            accessibilityLabel={i18n._('sweepstake.rules.title')}
             testID="mission-sheet-info"
           >
             <Icon name="info" size={22} color={colors.icon.default} />

@@ -37,6 +37,7 @@ export function Sweepstakes() {
     >
       {model.shouldShowPatternBg ? (
         <Image
+          accessibilityLabel=""
           source={PATTERN}
           contentFit="cover"
           contentPosition="top"
@@ -88,6 +89,7 @@ export function Sweepstakes() {
                 leftIcon={
                   model.activeMissionApp?.icon ? (
                     <Image
+                      accessibilityLabel=""
                       source={{ uri: model.activeMissionApp.icon }}
                       contentFit="cover"
                       style={styles.fill}

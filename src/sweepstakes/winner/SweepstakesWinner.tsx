@@ -22,6 +22,7 @@ export function SweepstakesWinner() {
       testID="sweepstakes-winner-screen"
     >
       <Image
+        accessibilityLabel=""
         source={BACKGROUND}
         contentFit="cover"
         contentPosition="top"

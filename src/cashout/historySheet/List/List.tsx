@@ -91,6 +91,7 @@ export function List({ contentContainerStyle, style }: ListProps) {
       ListFooterComponent={
         hasNextPage ? (
           <ActivityIndicator
+            accessibilityLabel="Loading"
             size="large"
             color={colors.icon.default}
             animating={isFetchingNextPage}

@@ -60,8 +60,11 @@ export function Button({
     <AnimatedPressable
       ref={ref}
       accessible
+      // A button without a press only shows what the control around it does: no stop of its own.
+      focusable={onPress !== undefined}
       accessibilityRole="button"
       accessibilityState={accessibilityState}
+      aria-disabled={disabled}
       accessibilityHint={accessibilityHint}
       disabled={disabled}
       hitSlop={hitSlop}

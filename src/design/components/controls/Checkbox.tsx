@@ -85,12 +85,13 @@ export function Checkbox({
     () => (error ? paintElements(children, errorColor) : children),
     [error, children, errorColor],
   );
-  const accessibilityState = useMemo(() => ({ checked, disabled }), [checked, disabled]);
 
   return (
     <Touchable
       accessibilityRole="checkbox"
-      accessibilityState={accessibilityState}
+      // The ARIA props, which the web build maps too: it ignores accessibilityState.
+      aria-checked={checked}
+      aria-disabled={disabled}
       hitSlop={HIT_SLOP}
       disabled={disabled}
       onPress={handlePress}

@@ -54,7 +54,7 @@ function BottomSheetModal({ ref, ...props }: FakeSheetProps) {
   if (!open) return null;
 
   const Backdrop = props.backdropComponent as ComponentType<BottomSheetBackdropProps> | undefined;
-  const Handle = props.handleComponent as ComponentType<Record<string, never>> | null | undefined;
+  const Handle = props.handleComponent as ComponentType<Record<string, unknown>> | null | undefined;
   const Footer = props.footerComponent as ComponentType<Record<string, never>> | undefined;
   return (
     <Sheet.Provider value={{ close }}>
@@ -63,7 +63,11 @@ function BottomSheetModal({ ref, ...props }: FakeSheetProps) {
           <Backdrop animatedIndex={noValues} animatedPosition={noValues} style={{}} />
         ) : null}
         {Handle === null ? null : Handle ? (
-          <Handle animatedIndex={noValues} animatedPosition={noValues} />
+          <Handle
+            animatedIndex={noValues}
+            animatedPosition={noValues}
+            indicatorStyle={props.handleIndicatorStyle}
+          />
         ) : (
           <View testID="sheet-handle" style={props.handleIndicatorStyle} />
         )}
@@ -89,10 +93,16 @@ function BottomSheetBackdrop(props: BottomSheetDefaultBackdropProps) {
   );
 }
 
+// The library's own handle, as the fake draws it when no other is given.
+function BottomSheetHandle({ indicatorStyle }: { indicatorStyle?: unknown }) {
+  return <View testID="sheet-handle" style={indicatorStyle as never} />;
+}
+
 export const fakeBottomSheet = {
   ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
   BottomSheetModal,
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetView: View,
   BottomSheetFooter: ({ children }: { children?: React.ReactNode }) => <View>{children}</View>,
 };

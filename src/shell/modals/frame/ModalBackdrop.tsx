@@ -1,8 +1,8 @@
 import { useLingui } from '@lingui/react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { useColors } from '@/design';
+import { Dialog, useColors } from '@/design';
 
 import { useHandleHardwareBackPress } from './useHandleHardwareBackPress';
 
@@ -15,14 +15,18 @@ export interface ModalBackdropProps {
   onDismiss?: () => void;
 }
 
-/** The tinted full-screen layer under every modal; it owns the hardware back button. */
+/**
+ * The tinted full-screen layer under every modal; it owns the hardware back button, and on the
+ * web Escape does what the back button does.
+ */
 export function ModalBackdrop({ children, variant = 'light', onDismiss }: ModalBackdropProps) {
   const { i18n } = useLingui();
   const colors = useColors();
   useHandleHardwareBackPress({ handler: onDismiss });
 
   return (
-    <View
+    <Dialog
+      onEscape={onDismiss}
       style={[StyleSheet.absoluteFill, { backgroundColor: colors.modalsBackground[variant] }]}
       testID="modal-backdrop"
     >
@@ -37,6 +41,6 @@ export function ModalBackdrop({ children, variant = 'light', onDismiss }: ModalB
         />
       ) : null}
       {children}
-    </View>
+    </Dialog>
   );
 }

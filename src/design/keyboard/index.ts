@@ -1,0 +1,1 @@
+export { useKeyPresses } from './useKeyPresses';

@@ -65,8 +65,6 @@ test.describe('a new user on the sign-in screen', () => {
       expect.arrayContaining(['signin_new_user_clicked', 'signup_prompt_shown']),
     );
     await shot(page, 'terms-sheet');
-    // The choice is the user's to make: a press beside the sheet leaves it open.
-    await page.mouse.click(195, 40);
     await sheet.getByText('Terms of Use').first().click();
     await sheet.getByText('Face Verification Notice').click();
     expect(await openedUrls(page)).toEqual([

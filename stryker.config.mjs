@@ -30,6 +30,8 @@ export default {
   concurrency: 4,
   timeoutMS: 20_000,
   dryRunTimeoutMinutes: 20,
+  // A mutant in module-level code (a rules table) reloads every test file; too slow to run each.
+  ignoreStatic: true,
   // The sandbox needs the app and its jest setup only.
   ignorePatterns: ['/dist', '/dist-*', '/bench', '/e2e', '/reports', '/coverage', '/test-results'],
   tempDirName: 'reports/mutation/.stryker-tmp',

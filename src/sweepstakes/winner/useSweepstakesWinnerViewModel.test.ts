@@ -72,7 +72,10 @@ describe('useSweepstakesWinnerViewModel', () => {
       formattedClaimByDate: null,
       canStartVerification: false,
     });
-    const none = model({ archived_at: null, result: { winner: true, cashout_options: null } });
+    const none = model({
+      archived_at: null,
+      result: { winner: true, user_id: 1, cashout_options: null },
+    });
     expect(none.formattedClaimByDate).toBeNull();
     act(() => none.handleStartVerification());
     expect(useModalQueue.getState().queue).toEqual([]);

@@ -45,6 +45,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      // Mutation reports and Stryker's sandbox copies of the app.
+      'reports/**',
     ],
   },
   {

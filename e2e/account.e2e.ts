@@ -65,7 +65,6 @@ test.describe('a new user on the sign-in screen', () => {
       expect.arrayContaining(['signin_new_user_clicked', 'signup_prompt_shown']),
     );
     await shot(page, 'terms-sheet');
-
     await sheet.getByText('Terms of Use').first().click();
     await sheet.getByText('Face Verification Notice').click();
     expect(await openedUrls(page)).toEqual([

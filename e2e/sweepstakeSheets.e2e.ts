@@ -83,6 +83,14 @@ test.describe('the rules sheet', () => {
     await page.getByTestId('event-rules-close').click();
     await expect(sheet).toHaveCount(0);
 
+    // The same sheet opened again: its sections closed again.
+    await page.getByTestId('sweepstakes-heading-picture').click();
+    await expect(sheet).toBeVisible();
+    await expect(earn).toHaveCSS('height', '0px');
+    await expect(prize).toHaveCSS('height', '0px');
+    await page.getByTestId('event-rules-close').click();
+    await expect(sheet).toHaveCount(0);
+
     // From the mission sheet's info button: all sections closed again.
     await page.getByTestId('mission-label-2').click();
     await page.getByTestId('mission-sheet-info').click();
@@ -204,9 +212,15 @@ test.describe('the winner', () => {
     await expect(page.getByTestId('winner-card-amount')).toHaveText('$500.00');
     await shot(page, 'winner-screen');
     const button = page.getByRole('button', { name: 'Claim my prize' });
-    await button.click();
-    await button.click({ force: true });
-    await expect(page.getByText('You will receive')).toHaveCount(1);
+    // Both presses reach the button before the form can cover it.
+    await button.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    await expect(page.getByText('You will receive')).toBeVisible();
+    // Closed, no second form stands behind it.
+    await page.evaluate(() => window.__DEVICE__?.emit('backPress', {}));
+    await expect(page.getByText('You will receive')).toHaveCount(0);
   });
 
   test('without a payout option the winner button is disabled and queues nothing', async ({

@@ -200,6 +200,48 @@ test.describe('the sweepstakes tab', () => {
     await expect(overlay).toHaveCount(0);
   });
 
+  test('every unlocked mission done under the limit: the countdown counts the day’s missions', async ({
+    page,
+    backend,
+  }) => {
+    await returningUser(page, backend);
+    const state = await backend.state<{
+      currentSweepstakes: {
+        sweepstake: { days: { unlocks_at: string; missions: { status: string }[] }[] };
+      };
+    }>();
+    const days = state.currentSweepstakes.sweepstake.days.map((day) =>
+      Date.parse(day.unlocks_at) <= Date.now()
+        ? { ...day, missions: day.missions.map((m) => ({ ...m, status: 'completed' })) }
+        : day,
+    );
+    await backend.patch({
+      currentSweepstakes: { sweepstake: { days, tasks_completed_today: 2, max_tasks_per_day: 5 } },
+    });
+    await openTab(page);
+    await expect(page.getByTestId('missions-unlock-overlay')).toContainText('2 of 5 missions');
+  });
+
+  test('a mission whose game is unknown has no row; the others keep their numbers', async ({
+    page,
+    backend,
+  }) => {
+    await returningUser(page, backend);
+    const state = await backend.state<{
+      currentSweepstakes: { sweepstake: { days: { missions: { application: object }[] }[] } };
+    }>();
+    const days = state.currentSweepstakes.sweepstake.days;
+    days[0]!.missions[1] = {
+      ...days[0]!.missions[1]!,
+      application: { id: 'gone', banner_url: null },
+    };
+    await backend.patch({ currentSweepstakes: { sweepstake: { days } } });
+    await openTab(page);
+    await expect(page.getByTestId('mission-row-1')).toBeVisible();
+    await expect(page.getByTestId('mission-row-3')).toBeVisible();
+    await expect(page.getByTestId('mission-row-2')).toHaveCount(0);
+  });
+
   test('an end under a day adds the entries-closed overlay and hides the active card', async ({
     page,
     backend,

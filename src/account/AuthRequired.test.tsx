@@ -147,10 +147,14 @@ describe('AuthRequired', () => {
     [true, 'consent-sheet'],
   ])('with the new-terms flow %s, the consent-or-terms choice opens the %s', (flow, sheet) => {
     mockInit = initData({ showNewTermsFlow: flow });
-    const { handle } = renderHost();
+    const { handle, onDismiss } = renderHost();
     act(() => handle.current!.openConsentOrTermsBottomSheetModal());
     expect(screen.getByTestId(sheet)).toBeVisible();
     expect(screen.queryByTestId(flow ? 'terms-sheet' : 'consent-sheet')).toBeNull();
+    // The choice is the user's: a press beside the sheet leaves it open.
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(screen.getByTestId(sheet)).toBeVisible();
+    expect(onDismiss).not.toHaveBeenCalled();
   });
 
   it('sends the acceptance, then stores both flags, then reports it', async () => {

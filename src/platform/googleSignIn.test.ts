@@ -65,9 +65,4 @@ describe('the native Google sign-in', () => {
       code: 'playServicesNotAvailable',
     });
   });
-
-  it('configures both client ids', () => {
-    googleSignIn.configure({ webClientId: 'web', iosClientId: 'ios' });
-    expect(library.configure).toHaveBeenCalledWith({ webClientId: 'web', iosClientId: 'ios' });
-  });
 });

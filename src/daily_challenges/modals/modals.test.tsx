@@ -1,14 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { INIT_KEY, queryClient, type ChallengeTask } from '@/core';
+import { INIT_KEY, installIdOptions, queryClient, type ChallengeTask } from '@/core';
+import { TEST_INSTALL_ID, requestsTo, setUpInProcessBackend } from '@/core/testing/backendMocks';
 import { analyticsFake, crashServices, keyValueFake } from '@/core/testing/fakes';
 import { TestErrorBoundary } from '@/core/testing/renderHelpers';
 import { pressBack } from '@/home/modals/testing/fakeHardwareBack';
 import { ModalWrapper } from '@/home/modals/testing/ModalWrapper';
 
 import { INIT_DAILY_CHALLENGES_KEY } from '../api/initDailyChallenges';
+import { TaskProgressBar } from '../widgets/TaskProgressBar';
 import { DailyChallengesOnboardingModal } from './DailyChallengesOnboardingModal';
+import { DailyChallengesTimeIsUpModal } from './DailyChallengesTimeIsUpModal';
 import {
   DailyChallengesTasksCompletedModal,
   TASK_COMPLETION_STEP_MS,
@@ -25,7 +28,14 @@ jest.mock('@/platform/crashLog', () => ({
   crashLog: require('@/core/testing/fakes').crashServices.crashLog,
 }));
 jest.mock('@/platform/hardwareBack', () => require('@/home/modals/testing/fakeHardwareBack'));
+jest.mock('@/platform/httpFetch', () => require('@/core/testing/backendMocks').inProcessFetch());
+jest.mock('@/platform/secureStore', () => require('@/core/testing/backendMocks').installIdStore());
+const mockReplace = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// Its clean-up also ends the cache timers that the acknowledgement starts on the real clock.
+setUpInProcessBackend();
 
 function Wrapper({ children }: { children: ReactNode }) {
   return (
@@ -70,6 +80,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('the tasks-completed modal', () => {
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const barValues = () =>
+    screen.UNSAFE_getAllByType(TaskProgressBar).map((bar) => bar.props.completed as number);
 
   it('fills the cards from their old values, plays the done animation, then closes', () => {
     cache([task(1, '101', 3, 3), task(2, '101', 1, 5)]);
@@ -86,8 +98,11 @@ describe('the tasks-completed modal', () => {
       '1/3',
     ]);
     // The count runs on the UI thread, which jest does not animate: the web test sees it fill.
+    expect(barValues()).toEqual([1]);
     advance(TASK_COMPLETION_STEP_MS);
+    // Filled: each bar heads for its target.
     expect(screen.getByText('Task 1')).toBeTruthy();
+    expect(barValues()).toEqual([3]);
     expect(screen.queryByTestId('daily-challenges-done-animation')).toBeNull();
     advance(TASK_COMPLETION_STEP_MS);
     const player = screen.getByTestId('daily-challenges-done-animation');
@@ -172,5 +187,21 @@ describe('the onboarding modal', () => {
     await press();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     write.mockRestore();
+  });
+});
+
+describe('the time-is-up modal', () => {
+  it('acknowledges once, then closes its queued modal and goes home', async () => {
+    jest.useRealTimers();
+    queryClient.setQueryData(installIdOptions.queryKey, TEST_INSTALL_ID);
+    mockReplace.mockClear();
+    const onDismiss = jest.fn();
+    render(<DailyChallengesTimeIsUpModal canBeDismissed onDismiss={onDismiss} />, {
+      wrapper: Wrapper,
+    });
+    fireEvent.press(screen.getByText('daily_challenges_time_is_up_modal.button'));
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/(tabs)/main'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(await requestsTo('api/v1/challenges/time_expired_ack')).toHaveLength(1);
   });
 });

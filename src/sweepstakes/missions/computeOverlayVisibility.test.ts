@@ -69,9 +69,9 @@ describe('computeOverlayVisibility', () => {
       [false, true, AT + 10 * HOUR],
     ],
     [
-      'a day unlocking at the answer time is unlocked',
-      { days: [day(AT, 'completed')] },
-      [false, false, null],
+      'a day unlocking at the answer time is unlocked: its open mission keeps the path',
+      { days: [day(AT - HOUR, 'completed'), day(AT, 'unlocked'), day(AT + HOUR)] },
+      [false, false, AT + HOUR],
     ],
     [
       'one ms later it is the next day',

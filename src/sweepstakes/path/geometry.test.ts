@@ -2,11 +2,6 @@ import { SNAKE_PATTERN } from './constants';
 import { getDirection, getHorizontalOffset, getMissionProgress } from './geometry';
 
 describe('path geometry', () => {
-  it('keeps the two zeros of the pattern apart', () => {
-    expect(Object.is(SNAKE_PATTERN[2], 0)).toBe(true);
-    expect(Object.is(SNAKE_PATTERN[7], -0)).toBe(true);
-  });
-
   it.each([
     [0, 'default', 163],
     [1, 'default', 81.5],

@@ -498,6 +498,7 @@ test.describe('the payout history', () => {
     await expect(tab.getByTestId('reward-card').first()).toContainText('$25.00');
     await shot(page, 'tab-history');
 
+    const before = (await historyCalls(backend)).length;
     await tab.getByTestId('see-all-rewards').click();
     await expect(page).toHaveURL(/\/cashout\/past_rewards$/);
     const sheet = page.getByTestId('past-rewards-screen');
@@ -509,24 +510,36 @@ test.describe('the payout history', () => {
         .filter((item) => item.status === 2)
         .reduce((sum, item) => sum + item.amount, 0);
     const total = sheet.getByTestId('history-total');
-    await expect(total).toHaveText(`$${paidThrough(10).toFixed(2)}`);
-    const days = [...new Set(history.slice(0, 10).map((item) => utcDay(item.created_at)))];
-    await expect(sheet.getByTestId('history-day')).toHaveText(days);
+    const cards = sheet.getByTestId('reward-card');
+    // A list that does not fill the sheet asks for its next page by itself (on a slow machine
+    // it may have laid out short once), so the pages drawn decide the total and the days.
+    await expect
+      .poll(async () => {
+        const drawn = await cards.count();
+        const days = [...new Set(history.slice(0, drawn).map((item) => utcDay(item.created_at)))];
+        return (
+          drawn >= 10 &&
+          (await total.textContent()) === `$${paidThrough(drawn).toFixed(2)}` &&
+          (await sheet.getByTestId('history-day').allTextContents()).join() === days.join()
+        );
+      })
+      .toBe(true);
     await shot(page, 'history-sheet');
 
     const list = sheet.getByTestId('history-list');
-    const before = (await historyCalls(backend)).length;
+    const nextPages = async () =>
+      (await historyCalls(backend)).slice(before).filter((cursor) => cursor !== null);
     for (const cursor of ['10', '20']) {
       await expect
         .poll(async () => {
           await list.hover();
           await page.mouse.wheel(0, 2000);
-          return (await historyCalls(backend)).slice(before);
+          return nextPages();
         })
         .toContain(cursor);
     }
-    await expect(sheet.getByTestId('reward-card')).toHaveCount(25);
-    expect((await historyCalls(backend)).slice(before)).toEqual(['10', '20']);
+    await expect(cards).toHaveCount(25);
+    expect(await nextPages()).toEqual(['10', '20']);
     // The total is the last page's.
     await expect(total).toHaveText(`$${paidThrough(25).toFixed(2)}`);
     await expect(sheet.getByTestId('history-footer-spinner')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { appendFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { basename } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -115,8 +116,12 @@ export const test = base.extend<Options & Fixtures>({
         return push(...entries);
       };
       window.__DEVICE_LOG__ = log as NonNullable<typeof window.__DEVICE_LOG__>;
-      // Kept to tell a page on the test's fake clock, where axe's own timers would never run.
-      (window as unknown as { __realSetTimeout?: unknown }).__realSetTimeout = window.setTimeout;
+      // Kept for the accessibility check: on the test's fake clock axe's own timers would wait
+      // for the test to move time, so axe is handed these, and the app's time stays put.
+      (window as unknown as { __realTimers?: unknown }).__realTimers = {
+        setTimeout: window.setTimeout,
+        clearTimeout: window.clearTimeout,
+      };
     });
     await page.context().route('**/*', async (route) => {
       const url = new URL(route.request().url());
@@ -283,18 +288,28 @@ export async function deviceLog(page: Page): Promise<Record<string, unknown>[]> 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
 
+// axe's source with the page's real timers in place of the globals it names, the same on a page
+// on the test's fake clock (`page.clock.install`) as on one without: the walk's time is not moved.
+// The axe-core the builder itself would inject.
+const axeCore = createRequire(require.resolve('@axe-core/playwright'))('axe-core') as {
+  source: string;
+};
+const AXE_ON_REAL_TIMERS = `(function (setTimeout, clearTimeout) {
+${axeCore.source}
+}).call(this, ...(() => {
+  const real = window.__realTimers;
+  return real ? [real.setTimeout, real.clearTimeout] : [setTimeout, clearTimeout];
+})());`;
+
 /**
  * Fails on any critical or serious accessibility violation of what the page shows now, naming
  * each rule with the elements it found. Every screenshot a walk takes runs it, and walks call it
- * where they take none. A page on the test's fake clock is passed over: axe waits on timers.
+ * where they take none; also on the test's fake clock, whose time it leaves where it was.
  */
 export async function expectAccessible(page: Page, where = page.url()): Promise<void> {
-  const onFakeClock = await page.evaluate(
-    () =>
-      window.setTimeout !== (window as unknown as { __realSetTimeout?: unknown }).__realSetTimeout,
-  );
-  if (onFakeClock) return;
-  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const results = await new AxeBuilder({ page, axeSource: AXE_ON_REAL_TIMERS })
+    .withTags(AXE_TAGS)
+    .analyze();
   const blocking = results.violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
     .map(

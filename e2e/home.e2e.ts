@@ -101,6 +101,9 @@ test.describe('the home tab of a returning user', () => {
       .evaluateAll((images) => images.filter((image) => !image.hasAttribute('alt')).length);
     expect(unlabelled, 'pictures without an alt text').toBe(0);
 
+    // No title is drawn; a screen reader still finds one heading, the tab's name.
+    await expect(page.getByRole('heading', { name: 'Home', exact: true })).toHaveCount(1);
+
     // The last category's cards come into view as the user scrolls.
     await page.screenshot({ path: test.info().outputPath('home.png') });
     await page.getByTestId('game-category-3').scrollIntoViewIfNeeded();

@@ -54,6 +54,9 @@ test.describe('the sweepstakes tab', () => {
     await expect(page.getByTestId('info-bar-time')).toContainText(/5d 23h \d+m/);
     await expect(page.getByTestId('mission-row-1')).toBeInViewport();
     await expect(page.getByTestId('mission-row-2')).toBeInViewport();
+    // No title is drawn; a screen reader finds the tab's name as its one heading, not home's.
+    await expect(page.getByRole('heading', { name: 'Events', exact: true })).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'Home', exact: true })).toHaveCount(0);
     await shot(page, 'tab-default');
   });
 

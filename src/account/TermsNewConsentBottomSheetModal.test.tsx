@@ -3,6 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { activateMessages, parseMessages } from '@/core';
 import { colors } from '@/design';
 import type { BottomSheetHandle } from '@/design';
 import { Providers, initData } from '@/shell/testing/shellFakes';
@@ -143,5 +144,30 @@ describe('the consent sheet', () => {
     );
     expect(result.current.faceVerificationUrl).toBe(linked);
     expect(result.current.privacyUrl).toBe('https://legal.test/privacy');
+  });
+
+  it('shows the footer in the catalog active now, also after a new one while it is up', () => {
+    const FOOTER = ['terms_new_consent.continue', 'terms_new_consent.decline'];
+    const activate = (texts: string[]) =>
+      act(() =>
+        activateMessages(
+          parseMessages(
+            ['name,description,en', ...FOOTER.map((id, n) => `${id},,${texts[n]}`)].join('\n'),
+          ).en!,
+        ),
+      );
+    try {
+      activate(['Continue', 'Decline']);
+      renderSheet();
+      expect(screen.getByRole('button', { name: 'Continue' })).toBeVisible();
+      expect(screen.getByText('Decline')).toBeVisible();
+
+      activate(['Weiter', 'Ablehnen']);
+      expect(screen.getByRole('button', { name: 'Weiter' })).toBeVisible();
+      expect(screen.getByText('Ablehnen')).toBeVisible();
+      expect(screen.queryByText('Continue')).toBeNull();
+    } finally {
+      activate(FOOTER);
+    }
   });
 });

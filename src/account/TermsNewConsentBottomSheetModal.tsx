@@ -46,7 +46,7 @@ export function TermsNewConsentBottomSheetModal({
   onDeclined,
   onClose,
 }: TermsNewConsentBottomSheetModalProps) {
-  const { i18n } = useLingui();
+  const { i18n, _ } = useLingui();
   const colors = useColors();
   const sheet = useRef<BottomSheetHandle>(null);
   const model = useTermsNewConsentViewModel(sheet, { onAccepted, onDeclined, onClose });
@@ -65,16 +65,17 @@ export function TermsNewConsentBottomSheetModal({
 
   const continueDisabled = !model.allMandatoryChecked || isSubmitting;
   const { handleContinue, handleDecline } = model;
+  // `_` is new for every catalog activated, `i18n` stays the same object.
   const renderFooter = useCallback(
     (props: SheetFooterProps) => (
       <SheetFooter {...props}>
         <PrimaryButton disabled={continueDisabled} onPress={handleContinue}>
-          {i18n._('terms_new_consent.continue')}
+          {_('terms_new_consent.continue')}
         </PrimaryButton>
-        <TextButton onPress={handleDecline}>{i18n._('terms_new_consent.decline')}</TextButton>
+        <TextButton onPress={handleDecline}>{_('terms_new_consent.decline')}</TextButton>
       </SheetFooter>
     ),
-    [continueDisabled, handleContinue, handleDecline, i18n],
+    [continueDisabled, handleContinue, handleDecline, _],
   );
   const secondary = { color: colors.text.secondary };
 

@@ -1,9 +1,17 @@
+import { useLingui } from '@lingui/react';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SafeArea, TourStep, homeSpotlight, layout, useAfterFirstPaint } from '@/design';
+import {
+  HiddenHeading,
+  SafeArea,
+  TourStep,
+  homeSpotlight,
+  layout,
+  useAfterFirstPaint,
+} from '@/design';
 import { getSweepstakeConfig } from '@/sweepstakes';
 
 import { BalanceInfo } from './BalanceInfo';
@@ -23,6 +31,7 @@ export function Main() {
       setStatusBarStyle('light');
     }, []),
   );
+  const { _ } = useLingui();
   const { uiState, data } = useIndexViewModel();
   // Held for the life of the screen: its texts stay those of the catalog at the first drawing.
   const [sweepstakeConfig] = useState(getSweepstakeConfig);
@@ -39,6 +48,8 @@ export function Main() {
     // Hidden, not removed, while another tab or screen covers it.
     <View style={[styles.fill, { opacity: uiState.isFocused ? 1 : 0 }]} testID="home-screen">
       <SafeArea edges={['top', 'left', 'right']}>
+        {/* The balance card tops the screen: its title is the tab's, for screen readers. */}
+        <HiddenHeading>{_('tabs.home')}</HiddenHeading>
         <BalanceInfo
           user={data.user}
           round={data.round}

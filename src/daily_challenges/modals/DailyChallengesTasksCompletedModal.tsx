@@ -33,6 +33,7 @@ export function DailyChallengesTasksCompletedModal({
   onDismiss,
 }: DailyChallengesTasksCompletedModalProps) {
   const { i18n } = useLingui();
+  const title = i18n._('daily_challenge.task_completion_modal.title');
   const colors = useColors();
   const { data: challengeData } = useInitDailyChallengesSuspenseQuery();
   const { data: initData } = useInitSuspenseQuery();
@@ -82,7 +83,8 @@ export function DailyChallengesTasksCompletedModal({
   const shown = (challengeData.challenge?.tasks ?? []).filter((task) => prevValues.has(task.id));
 
   return (
-    <ModalBackdrop variant="dark" onDismiss={onDismiss}>
+    // Named by its title also while the done animation stands in for it.
+    <ModalBackdrop variant="dark" onDismiss={onDismiss} label={title}>
       <SafeArea style={styles.area} pointerEvents="box-none">
         <View
           style={styles.content}
@@ -99,7 +101,7 @@ export function DailyChallengesTasksCompletedModal({
           ) : (
             <>
               <ThemedText type="title_m" style={[styles.title, { color: colors.icon.white }]}>
-                {i18n._('daily_challenge.task_completion_modal.title')}
+                {title}
               </ThemedText>
               <View style={styles.cards} pointerEvents="box-none">
                 {shown.map((task) => {

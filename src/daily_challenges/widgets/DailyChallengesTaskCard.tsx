@@ -89,6 +89,7 @@ export function DailyChallengesTaskCard({
           // The card takes the press; the button only shows what it does, and is not read out.
           <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
             <PrimaryButton
+              decorative
               variant="medium"
               disabled={isDimmed}
               style={styles.button}

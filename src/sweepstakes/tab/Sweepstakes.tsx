@@ -1,9 +1,10 @@
+import { useLingui } from '@lingui/react';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SafeArea, layout, useColors } from '@/design';
+import { HiddenHeading, SafeArea, layout, useColors } from '@/design';
 
 import { ActiveMissionCard } from '../banners/ActiveMissionCard';
 import { PassedMissionsBanner } from '../banners/PassedMissionsBanner';
@@ -20,6 +21,7 @@ const WINNER_ROUTE = '/(tabs)/sweepstakes/winner';
 
 /** The sweepstakes tab: what it shows follows the sweepstake's status. */
 export function Sweepstakes() {
+  const { _ } = useLingui();
   const colors = useColors();
   const router = useRouter();
   const model = useSweepstakesViewModel();
@@ -46,6 +48,8 @@ export function Sweepstakes() {
         />
       ) : null}
       <SafeArea edges={['top']} style={[layout.paddingInline, styles.column]}>
+        {/* No title is drawn: the tab's name is the screen's heading for screen readers. */}
+        <HiddenHeading>{_('tabs.events')}</HiddenHeading>
         {model.shouldShowHeading ? (
           <Heading
             entries={model.entries}

@@ -28,6 +28,7 @@ export function Button({
   onPressIn,
   onPressOut,
   style,
+  decorative = false,
 }: ButtonProps) {
   const { progress, pressIn, pressOut } = usePressProgress();
   const animatedStyle = useAnimatedStyle(() => ({
@@ -59,10 +60,11 @@ export function Button({
   return (
     <AnimatedPressable
       ref={ref}
-      accessible
+      accessible={!decorative}
       // A button without a press only shows what the control around it does: no stop of its own.
-      focusable={onPress !== undefined}
-      accessibilityRole="button"
+      focusable={!decorative && onPress !== undefined}
+      tabIndex={decorative ? -1 : undefined}
+      accessibilityRole={decorative ? undefined : 'button'}
       accessibilityState={accessibilityState}
       aria-disabled={disabled}
       accessibilityHint={accessibilityHint}

@@ -36,6 +36,7 @@ export function PrimaryButton({
   style,
   gradientStyle,
   textStyle,
+  decorative,
 }: PrimaryButtonProps) {
   const palette = useColors();
   const gradients = useGradients();
@@ -56,6 +57,7 @@ export function PrimaryButton({
       hitSlop={hitSlop}
       onPress={onPress}
       style={style}
+      decorative={decorative}
     >
       <LinearGradient
         colors={disabled ? gradients.buttonDisabled : gradients.button}

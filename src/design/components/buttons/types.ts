@@ -15,4 +15,9 @@ export type BaseButtonProps = {
   hitSlop?: PressableProps['hitSlop'];
   onPress?: (event: GestureResponderEvent) => void;
   style?: ButtonStyle;
+  /**
+   * Only the picture of a button inside a control that takes the press: no role and no stop of
+   * its own, so that the control has no second one inside it.
+   */
+  decorative?: boolean;
 };

@@ -7,7 +7,8 @@
 // ends. The default backdrop ("sheet-backdrop") closes the sheet on press when its press
 // behaviour is "close"; "sheet-swipe-down" closes it when `enablePanDownToClose` is set.
 // "sheet" carries the props handed to the library as `sheetProps`, the backdrop its own as
-// `backdropProps`; "sheet-handle" is the default handle with the indicator style.
+// `backdropProps`; "sheet-handle" is the default handle with the indicator style. The footer
+// is drawn again only for a new `footerComponent`, as in the library.
 import type {
   BottomSheetBackdropProps,
   BottomSheetDefaultBackdropProps,
@@ -15,6 +16,7 @@ import type {
 import type { BottomSheetModalProps } from '@gorhom/bottom-sheet';
 import {
   createContext,
+  memo,
   useContext,
   useImperativeHandle,
   useRef,
@@ -39,6 +41,15 @@ const Sheet = createContext({ close: () => {} });
 
 // The library hands its renderers animated values; the fake has none to give.
 const noValues = {} as never;
+
+// As the library's own footer container: drawn again only when it is handed another renderer.
+const FooterSlot = memo(function FooterSlot({
+  footer: Footer,
+}: {
+  footer: ComponentType<Record<string, never>>;
+}) {
+  return <Footer animatedFooterPosition={noValues} />;
+});
 
 function BottomSheetModal({ ref, ...props }: FakeSheetProps) {
   const [open, setOpen] = useState(false);
@@ -76,7 +87,7 @@ function BottomSheetModal({ ref, ...props }: FakeSheetProps) {
           onPress={() => (props.enablePanDownToClose ?? true) && close()}
         />
         {props.children as React.ReactNode}
-        {Footer ? <Footer animatedFooterPosition={noValues} /> : null}
+        {Footer ? <FooterSlot footer={Footer} /> : null}
       </View>
     </Sheet.Provider>
   );

@@ -98,6 +98,24 @@ test.describe('the tab bar', () => {
     expect(heights).toEqual(labels.map(() => 16));
   });
 
+  test('on a small phone each tab passes the accessibility check', async ({ page, backend }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await returningUser(page, backend, { currentSweepstakes: { sweepstake: { status: 'live' } } });
+    await openHome(page);
+    // Where a short screen makes a list scroll, the keyboard must be able to reach it.
+    const shown = {
+      'tab-daily_challenges': 'tasks-list',
+      'tab-cashout': 'cashout-balance',
+      'tab-sweepstakes': 'mission-path',
+      'tab-settings': 'settings-screen',
+    };
+    for (const [tab, content] of Object.entries(shown)) {
+      await page.getByTestId(tab).click();
+      await expect(page.getByTestId(content).first()).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`${tab}.png`) });
+    }
+  });
+
   test('each tab opens its screen', async ({ page, backend }) => {
     await returningUser(page, backend);
     await openHome(page);

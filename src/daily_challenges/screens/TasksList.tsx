@@ -42,6 +42,8 @@ export function TasksList({ ref, style }: TasksListProps) {
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       showsVerticalScrollIndicator={false}
+      // The task rows hold nothing to focus: on a short screen the keyboard scrolls the list.
+      tabIndex={0}
       testID="tasks-list"
     />
   );

@@ -196,6 +196,29 @@ export const test = base.extend<Options & Fixtures>({
 
 export { expect };
 
+/**
+ * A user who signed in, accepted the legal texts and saw the tour and the daily challenge's
+ * introduction before, without the welcome cash boost: home opens quiet.
+ */
+export async function signedInReturningUser(page: Page, backend: Backend): Promise<void> {
+  const accepted = { accepted: true, previously_accepted: true };
+  await backend.patch({
+    init: {
+      user: { guest: false, legal: { terms_and_conditions: accepted, privacy_policy: accepted } },
+      settings: { initial_cash_boost: { enabled: false } },
+    },
+  });
+  await page.addInitScript(() => {
+    for (const key of [
+      'isAuthenticated',
+      'termsShown',
+      'onboarded',
+      'dailyChallengesOnboardingSeen',
+    ])
+      window.localStorage.setItem(`kv:${key}`, 'true');
+  });
+}
+
 // What the device's logs may carry: the crash log's and the analytics' user bindings hold the
 // install id on purpose; breadcrumbs, events, recorded errors, crash-log attributes and reporter
 // lines must not.

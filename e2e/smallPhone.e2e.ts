@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signedInReturningUser, test } from './fixtures';
 
 // A small phone: whatever a screen holds can be reached, and nothing fixed covers it.
 test.use({ viewport: { width: 360, height: 640 } });
 
-const accepted = { accepted: true, previously_accepted: true };
 const VIEW = { width: 360, height: 640 };
 
 const shot = (page: Page, name: string) =>
@@ -40,21 +39,7 @@ test('the request form stays inside the screen and scrolls to its button after e
   page,
   backend,
 }) => {
-  await backend.patch({
-    init: {
-      user: { guest: false, legal: { terms_and_conditions: accepted, privacy_policy: accepted } },
-      settings: { initial_cash_boost: { enabled: false } },
-    },
-  });
-  await page.addInitScript(() => {
-    for (const key of [
-      'isAuthenticated',
-      'termsShown',
-      'onboarded',
-      'dailyChallengesOnboardingSeen',
-    ])
-      window.localStorage.setItem(`kv:${key}`, 'true');
-  });
+  await signedInReturningUser(page, backend);
   await page.goto('/');
   await page.getByTestId('tab-cashout').click();
   await page.getByTestId('cashout-card').getByRole('button', { name: 'Cash out' }).click();

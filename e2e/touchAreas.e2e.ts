@@ -1,34 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type Backend } from './fixtures';
+import { expect, signedInReturningUser, test } from './fixtures';
 
 // The touch margins the app gives its small or crowded controls hold on the web as well.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const HOUR = 3_600_000;
-const accepted = { accepted: true, previously_accepted: true };
 
 interface Program {
   challenge: { tasks: { id: number; target_value: number }[] } & Record<string, unknown>;
-}
-
-async function returningUser(page: Page, backend: Backend) {
-  await backend.patch({
-    init: {
-      user: { guest: false, legal: { terms_and_conditions: accepted, privacy_policy: accepted } },
-      settings: { initial_cash_boost: { enabled: false } },
-    },
-  });
-  await page.addInitScript(() => {
-    for (const key of [
-      'isAuthenticated',
-      'termsShown',
-      'onboarded',
-      'dailyChallengesOnboardingSeen',
-    ])
-      window.localStorage.setItem(`kv:${key}`, 'true');
-  });
 }
 
 /** A press `by` pixels outside the target, below its middle or left of it. */
@@ -68,7 +49,7 @@ test('a press 20 below Claim, inside its touch margin, claims and does not expla
     (states) => window.localStorage.setItem('kv:lastTaskStates', JSON.stringify(states)),
     seen,
   );
-  await returningUser(page, backend);
+  await signedInReturningUser(page, backend);
   await page.goto('/');
   await page.getByTestId('tab-daily_challenges').click();
   const claim = page.getByRole('button', { name: 'Claim reward' });
@@ -87,7 +68,7 @@ test("a press 12 beside the history sheet's close icon closes the sheet", async 
   page,
   backend,
 }) => {
-  await returningUser(page, backend);
+  await signedInReturningUser(page, backend);
   await page.goto('/');
   await page.getByTestId('tab-cashout').click();
   await page.getByTestId('see-all-rewards').click();

@@ -7,13 +7,13 @@ import { SafeArea, ThemedText, layout, useColors } from '@/design';
 import { PaymentMethodIconBlock } from '../PaymentMethodIconBlock';
 import { RewardCardStatus, statusNameOf } from '../rewards/RewardCardStatus';
 import { FailedBlock } from './FailedBlock';
-import { useViewModel } from './useTransactionDetailsViewModel';
+import { useTransactionDetailsViewModel } from './useTransactionDetailsViewModel';
 
 /** One past payout: amount, method, date, status, and for a failed one the way to support. */
 export function TransactionDetails() {
   const { i18n } = useLingui();
   const colors = useColors();
-  const { item, formattedAmount, formattedDate } = useViewModel();
+  const { item, formattedAmount, formattedDate } = useTransactionDetailsViewModel();
   const screen = { backgroundColor: colors.background.zero };
 
   const header = (

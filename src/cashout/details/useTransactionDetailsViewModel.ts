@@ -13,7 +13,7 @@ import { findHistoryEntry, routeIdOf } from '../history/historyItems';
 const DATE_AND_TIME = { dateStyle: 'medium', timeStyle: 'short' } as const;
 
 /** The payout of the route's `id`, looked up in the pages already held. */
-export function useViewModel() {
+export function useTransactionDetailsViewModel() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const { data: init } = useInitSuspenseQuery();
   const { data } = useCashoutHistoryQuery();

@@ -17,7 +17,7 @@ import {
 
 const picture = require('@/assets/images/cashout_icon.webp');
 
-export function useViewModel() {
+function useDisabledViewModel() {
   const { data } = useInitSuspenseQuery();
   const money = useCurrencyAmountFormatter({ currency: data.user.cash_balance_currency_code });
   return { formattedCashBalance: money.format(data.user.cash_balance) };
@@ -27,7 +27,7 @@ export function useViewModel() {
 export function Disabled() {
   const { i18n } = useLingui();
   const colors = useColors();
-  const { formattedCashBalance } = useViewModel();
+  const { formattedCashBalance } = useDisabledViewModel();
   return (
     <SafeArea testID="cashout-disabled-screen">
       <StatusBar style="dark" />

@@ -7,7 +7,7 @@ import { Icon, ThemedText, Touchable, layout, useColors } from '@/design';
 import { CloseBottomSheetIcon } from '../sheet/CloseBottomSheetIcon';
 import { SheetPage } from '../sheet/SheetPage';
 import { List } from './List';
-import { useViewModel } from './usePastRewardsHistoryViewModel';
+import { usePastRewardsHistoryViewModel } from './usePastRewardsHistoryViewModel';
 
 const INFO_TOUCH_MARGIN = { top: 16, bottom: 16, left: 16, right: 16 };
 
@@ -15,7 +15,7 @@ const INFO_TOUCH_MARGIN = { top: 16, bottom: 16, left: 16, right: 16 };
 export function PastRewardsHistory() {
   const { i18n } = useLingui();
   const colors = useColors();
-  const { formattedTotal, onInfoPress } = useViewModel();
+  const { formattedTotal, onInfoPress } = usePastRewardsHistoryViewModel();
   return (
     <SheetPage testID="past-rewards-screen">
       <Header

@@ -6,7 +6,7 @@ import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 import { useCashoutHistoryQuery } from '../api/useCashoutHistoryQuery';
 
 /** The history's total as the last page held reports it. */
-export function useViewModel() {
+export function usePastRewardsHistoryViewModel() {
   const { data: init } = useInitSuspenseQuery();
   const { data } = useCashoutHistoryQuery();
   const money = useCurrencyAmountFormatter({ currency: init.user.cash_balance_currency_code });

@@ -6,7 +6,7 @@ import { useInitSuspenseQuery } from '@/core';
 import { TextButton, ThemedText } from '@/design';
 import { ModalView } from '@/shell/modals/frame';
 
-export function useViewModel() {
+function useCashoutInfoViewModel() {
   const { data } = useInitSuspenseQuery();
   return { termsUrl: data.user.legal.terms_and_conditions.url };
 }
@@ -14,7 +14,7 @@ export function useViewModel() {
 /** Explains the payout history and points to the terms. */
 export function CashoutInfoModal({ onDismiss }: { onDismiss: () => void }) {
   const { i18n } = useLingui();
-  const { termsUrl } = useViewModel();
+  const { termsUrl } = useCashoutInfoViewModel();
   return (
     <ModalView
       onDismiss={onDismiss}

@@ -9,7 +9,7 @@ import { ThemedText, layout, useColors } from '@/design';
 import { CloseBottomSheetIcon } from '../sheet/CloseBottomSheetIcon';
 import { SheetPage } from '../sheet/SheetPage';
 import { PaymentMethodCard } from './PaymentMethodCard';
-import { useViewModel } from './usePaymentMethodsViewModel';
+import { usePaymentMethodsViewModel } from './usePaymentMethodsViewModel';
 
 /** A name the catalog lacks shows this fixed text. */
 const FALLBACK_METHOD_NAME = 'Payment method';
@@ -29,7 +29,7 @@ export function PaymentMethods() {
     onScrollEnd,
     handleOptionPress,
     handleAuthCompleted,
-  } = useViewModel(authRef);
+  } = usePaymentMethodsViewModel(authRef);
 
   const renderItem: ListRenderItem<CashoutOption> = useCallback(
     ({ item }) => {

@@ -4,7 +4,7 @@ import type { AuthRequiredHandle } from '@/account';
 import { useInitSuspenseQuery } from '@/core';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
-import { SCROLL_SETTLE_MS, useViewModel } from './usePaymentMethodsViewModel';
+import { SCROLL_SETTLE_MS, usePaymentMethodsViewModel } from './usePaymentMethodsViewModel';
 
 const mockRouter = { dismiss: jest.fn(), push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -26,7 +26,7 @@ function setUp(init: { guest: boolean; signIn: boolean }) {
   seed(init);
   const auth = { openLoginBottomSheetModal: jest.fn() } as unknown as AuthRequiredHandle;
   const ref = { current: auth };
-  const { result } = renderHook(() => useViewModel(ref));
+  const { result } = renderHook(() => usePaymentMethodsViewModel(ref));
   return { result, openLogin: jest.mocked(auth.openLoginBottomSheetModal) };
 }
 

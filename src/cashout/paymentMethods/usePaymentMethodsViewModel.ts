@@ -8,7 +8,7 @@ import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 /** Presses stay off this long after the list stopped moving. */
 export const SCROLL_SETTLE_MS = 150;
 
-export function useViewModel(authRef: RefObject<AuthRequiredHandle | null>) {
+export function usePaymentMethodsViewModel(authRef: RefObject<AuthRequiredHandle | null>) {
   const router = useRouter();
   const { data } = useInitSuspenseQuery();
   const { user, settings, cashout } = data;

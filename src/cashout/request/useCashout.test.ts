@@ -7,7 +7,7 @@ import { queryWrapper } from '@/core/testing/renderHelpers';
 import { createCashoutRequest } from '../api/createCashoutRequest';
 import { errorCodeToVariant } from '../cashoutResult';
 import { resolveContent } from '../modals/CashoutRequestResultModal/content';
-import { optionIdToNumber } from '../modals/CashoutConfirmEmailModal/useViewModel';
+import { optionIdToNumber } from '../modals/CashoutConfirmEmailModal/useCashoutConfirmEmailViewModel';
 import { handleSuccessRedirect, useCashout } from './useCashout';
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));

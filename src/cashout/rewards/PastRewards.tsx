@@ -15,7 +15,7 @@ import { ThemedText, Touchable, useColors } from '@/design';
 
 import type { CashoutHistoryEntry } from '../api/useCashoutHistoryQuery';
 import { RewardRow } from './RewardRow';
-import { useViewModel } from './usePastRewardsViewModel';
+import { usePastRewardsViewModel } from './usePastRewardsViewModel';
 
 export interface PastRewardsProps {
   headerStyle?: StyleProp<ViewStyle>;
@@ -48,7 +48,7 @@ export function PastRewards({
     refetch,
     onItemPress,
     onSeeAllPress,
-  } = useViewModel(listRef);
+  } = usePastRewardsViewModel(listRef);
 
   const renderItem: ListRenderItem<CashoutHistoryEntry> = useCallback(
     ({ item }) => <RewardRow item={item} currency={currencyCode} onItemPress={onItemPress} />,

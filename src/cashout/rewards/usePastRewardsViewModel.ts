@@ -11,7 +11,7 @@ import { useOpenTransactionDetails } from './useOpenTransactionDetails';
 export const LAST_CASHOUTS_COUNT = 4;
 
 /** The tab's last payouts: the first four of the pages held. */
-export function useViewModel(listRef: RefObject<FlatList<CashoutHistoryEntry> | null>) {
+export function usePastRewardsViewModel(listRef: RefObject<FlatList<CashoutHistoryEntry> | null>) {
   const router = useRouter();
   const { data: init } = useInitSuspenseQuery();
   const history = useCashoutHistoryQuery();

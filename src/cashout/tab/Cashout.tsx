@@ -6,14 +6,14 @@ import { SafeArea, ThemedText, layout, useColors } from '@/design';
 import { PastRewards } from '../rewards/PastRewards';
 import { useInsistStatusBarColor } from '../useInsistStatusBarColor';
 import { CashoutCard } from './CashoutCard';
-import { useViewModel } from './useCashoutViewModel';
+import { useCashoutViewModel } from './useCashoutViewModel';
 
 /** The cashout tab: title and card stay in place, the last payouts scroll. */
 export function Cashout() {
   const { i18n } = useLingui();
   const colors = useColors();
   useInsistStatusBarColor('dark-content');
-  const model = useViewModel();
+  const model = useCashoutViewModel();
   return (
     <SafeArea
       edges={['top']}

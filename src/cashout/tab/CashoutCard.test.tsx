@@ -5,7 +5,7 @@ import { Providers } from '@/shell/testing/shellFakes';
 
 import { RewardCardStatus } from '../rewards/RewardCardStatus';
 import { CashoutCard } from './CashoutCard';
-import { useViewModel } from './useCashoutViewModel';
+import { useCashoutViewModel } from './useCashoutViewModel';
 
 let mockInit: object = {};
 jest.mock('@/core', () => ({
@@ -22,7 +22,7 @@ jest.mock('expo-router', () => ({
 
 // The tab's card as the tab wires it: the flags come from the view model over the init data.
 function TabCard() {
-  const model = useViewModel();
+  const model = useCashoutViewModel();
   return (
     <CashoutCard
       amount={model.cashBalance}

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useInitSuspenseQuery } from '@/core';
 
 /** The cashout tab's card, straight from the init data; no request of its own. */
-export function useViewModel() {
+export function useCashoutViewModel() {
   const router = useRouter();
   const { data } = useInitSuspenseQuery();
   const { user, round, cashout } = data;

@@ -16,7 +16,7 @@ import { ThemedText, useColors } from '@/design';
 import type { CashoutHistoryEntry } from '../../api/useCashoutHistoryQuery';
 import type { HistorySection } from '../../history/historyItems';
 import { RewardRow } from '../../rewards/RewardRow';
-import { useViewModel } from './useListViewModel';
+import { useHistoryListViewModel } from './useHistoryListViewModel';
 
 export interface ListProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -41,7 +41,7 @@ export function List({ contentContainerStyle, style }: ListProps) {
     refetch,
     dateFormatter,
     onItemPress,
-  } = useViewModel();
+  } = useHistoryListViewModel();
 
   const renderItem: SectionListRenderItem<CashoutHistoryEntry, HistorySection> = useCallback(
     ({ item }) => <RewardRow item={item} currency={currencyCode} onItemPress={onItemPress} />,

@@ -5,7 +5,7 @@ import { PrimaryButton, TextButton, ThemedText, useColors } from '@/design';
 import { ModalView } from '@/shell/modals/frame';
 import type { ModalKeys } from '@/shell/modals/modalQueue';
 
-import { useViewModel } from './useViewModel';
+import { useCashoutConfirmEmailViewModel } from './useCashoutConfirmEmailViewModel';
 
 export interface CashoutConfirmEmailModalProps {
   optionId: string;
@@ -20,7 +20,7 @@ export interface CashoutConfirmEmailModalProps {
 export function CashoutConfirmEmailModal(props: CashoutConfirmEmailModalProps) {
   const { i18n } = useLingui();
   const colors = useColors();
-  const { email, onConfirmPress, onEditPress } = useViewModel(props);
+  const { email, onConfirmPress, onEditPress } = useCashoutConfirmEmailViewModel(props);
 
   return (
     <ModalView

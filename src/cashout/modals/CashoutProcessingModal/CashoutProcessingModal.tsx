@@ -6,7 +6,7 @@ import { PrimaryButton, ThemedText, useGradients } from '@/design';
 import { ModalView } from '@/shell/modals/frame';
 
 import { SpinnerLoader } from '../../SpinnerLoader';
-import { useViewModel } from './useViewModel';
+import { useCashoutProcessingViewModel } from './useCashoutProcessingViewModel';
 
 export interface CashoutProcessingModalProps {
   requestId: string;
@@ -16,7 +16,7 @@ export interface CashoutProcessingModalProps {
 export function CashoutProcessingModal({ requestId }: CashoutProcessingModalProps) {
   const { i18n } = useLingui();
   const gradients = useGradients();
-  const { isRequestTakingLonger, onViewRewardsPress } = useViewModel(requestId);
+  const { isRequestTakingLonger, onViewRewardsPress } = useCashoutProcessingViewModel(requestId);
 
   return (
     <ModalView

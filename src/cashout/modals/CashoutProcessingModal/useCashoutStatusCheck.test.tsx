@@ -8,7 +8,7 @@ import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { getCashoutRequestStatus } from '../../api/getCashoutRequestStatus';
 import { STATUS_POLL_MS, useCashoutStatusCheck } from './useCashoutStatusCheck';
-import { TAKES_LONGER_MS, useViewModel } from './useViewModel';
+import { TAKES_LONGER_MS, useCashoutProcessingViewModel } from './useCashoutProcessingViewModel';
 
 jest.mock('../../api/getCashoutRequestStatus', () => ({ getCashoutRequestStatus: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn() }) }));
@@ -147,14 +147,14 @@ describe('useCashoutStatusCheck', () => {
   });
 });
 
-describe('the processing view model', () => {
+describe('useCashoutProcessingViewModel', () => {
   it('turns to the longer text at 60 s, counted afresh at every mount', async () => {
     status.mockResolvedValue(unpaid);
-    const first = renderHook(() => useViewModel(REF), { wrapper });
+    const first = renderHook(() => useCashoutProcessingViewModel(REF), { wrapper });
     await advance(TAKES_LONGER_MS - 1);
     expect(first.result.current.isRequestTakingLonger).toBe(false);
     first.unmount();
-    const second = renderHook(() => useViewModel(REF), { wrapper });
+    const second = renderHook(() => useCashoutProcessingViewModel(REF), { wrapper });
     await advance(TAKES_LONGER_MS - 1);
     expect(second.result.current.isRequestTakingLonger).toBe(false);
     await advance(1);

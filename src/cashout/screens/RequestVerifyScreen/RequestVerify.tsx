@@ -15,7 +15,7 @@ import {
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { DescriptionItem } from './DescriptionItem';
-import { useViewModel } from './useViewModel';
+import { useRequestVerifyViewModel } from './useRequestVerifyViewModel';
 
 const icon = require('@/assets/images/face_verification.png') as ImageSourcePropType;
 
@@ -35,7 +35,7 @@ export function RequestVerify() {
   const { i18n } = useLingui();
   const colors = useColors();
   const gradients = useGradients();
-  const { privacyUrl, biometricPolicyUrl, isPending, onVerifyPress } = useViewModel();
+  const { privacyUrl, biometricPolicyUrl, isPending, onVerifyPress } = useRequestVerifyViewModel();
 
   return (
     <SafeArea style={styles.fill} testID="request-verify-screen">

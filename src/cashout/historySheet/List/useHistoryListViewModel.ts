@@ -9,7 +9,7 @@ import { useOpenTransactionDetails } from '../../rewards/useOpenTransactionDetai
 const LONG_UTC_DATE = { dateStyle: 'long', timeZone: 'UTC' } as const;
 
 /** The whole history held, by UTC day. */
-export function useViewModel() {
+export function useHistoryListViewModel() {
   const { data: init } = useInitSuspenseQuery();
   const {
     data,

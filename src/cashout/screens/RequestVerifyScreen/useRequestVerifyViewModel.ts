@@ -4,7 +4,7 @@ import { useInitSuspenseQuery } from '@/core';
 
 import { useVerify } from './useVerify';
 
-export function useViewModel() {
+export function useRequestVerifyViewModel() {
   const { requestId, reverify } = useLocalSearchParams<{ requestId?: string; reverify?: string }>();
   const { data } = useInitSuspenseQuery();
   const { privacy_policy, biometric_policy } = data.user.legal;

@@ -14,7 +14,7 @@ export function optionIdToNumber(optionId: string): number | null {
   return DECIMAL.test(optionId) ? Number(optionId) : null;
 }
 
-export function useViewModel({
+export function useCashoutConfirmEmailViewModel({
   optionId,
   name,
   email,

@@ -9,7 +9,7 @@ export const TAKES_LONGER_MS = 60000;
 
 type ViewState = 'default' | 'request-is-taking-a-bit-longer';
 
-export function useViewModel(requestId: string) {
+export function useCashoutProcessingViewModel(requestId: string) {
   const router = useRouter();
   const [viewState, setViewState] = useState<ViewState>('default');
   useCashoutStatusCheck(requestId);

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Header } from '@/account';
 import { SafeArea, ThemedText, layout, useColors } from '@/design';
 
-import { PaymentMethodIconBlock } from '../PaymentMethodIconBlock';
 import { RewardCardStatus, statusNameOf } from '../rewards/RewardCardStatus';
 import { FailedBlock } from './FailedBlock';
+import { TransactionMethodIcon } from './TransactionMethodIcon';
 import { useTransactionDetailsViewModel } from './useTransactionDetailsViewModel';
 
 /** One past payout: amount, method, date, status, and for a failed one the way to support. */
@@ -42,7 +42,7 @@ export function TransactionDetails() {
     <SafeArea style={screen} testID="transaction-details-screen">
       {header}
       <ScrollView contentContainerStyle={[layout.paddingInline, styles.content]}>
-        <PaymentMethodIconBlock icon_url={item.icon_url} />
+        <TransactionMethodIcon icon_url={item.icon_url} />
         <ThemedText type="title_s" style={[styles.title, { color: colors.text.c1 }]}>
           {formattedAmount}
           <ThemedText type="title_s"> {item.method_name}</ThemedText>

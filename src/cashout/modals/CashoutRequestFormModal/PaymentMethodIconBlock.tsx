@@ -7,7 +7,7 @@ export interface PaymentMethodIconBlockProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The payment method's icon on its tile. */
+/** The chosen payment method's icon, centred on a tile across the form. */
 export function PaymentMethodIconBlock({ icon_url, style }: PaymentMethodIconBlockProps) {
   const colors = useColors();
   return (

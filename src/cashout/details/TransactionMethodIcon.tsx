@@ -2,15 +2,15 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColors } from '@/design';
 
-import { MethodIcon } from './rewards/MethodIcon';
+import { MethodIcon } from '../rewards/MethodIcon';
 
-export interface PaymentMethodIconBlockProps {
+export interface TransactionMethodIconProps {
   icon_url: string | null;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A payout method's icon on its tile; an empty tile without one. */
-export function PaymentMethodIconBlock({ icon_url, style }: PaymentMethodIconBlockProps) {
+/** The paid-out method's icon on a tile of its own size; an empty tile without one. */
+export function TransactionMethodIcon({ icon_url, style }: TransactionMethodIconProps) {
   const colors = useColors();
   return (
     <View style={[styles.tile, { backgroundColor: colors.extra.c3 }, style]}>

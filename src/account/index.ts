@@ -4,7 +4,7 @@ export { useAuthRequiredViewModel } from './useAuthRequiredViewModel';
 export { configureGoogleSignIn } from './configureGoogleSignIn';
 export { getGoogleIdToken, isGoogleSignInCancelledError, signOutFromGoogle } from './googleAccount';
 export { useSignIn } from './useSignIn';
-export type { GoogleSignInCallbacks } from './useSignIn';
+export type { SignInWithGoogleCallbacks } from './useSignIn';
 export { Onboarding, OnboardingScreen } from './OnboardingScreen';
 export { ONBOARDING_STEPS, ONBOARDING_STEP_COUNT } from './onboarding/onboardingSteps';
 export { PaginationDot, StepPagination } from './onboarding/StepPagination';

@@ -49,7 +49,7 @@ export function useAuthRequiredViewModel({ ref, onCompleted, onDismiss }: AuthRe
 
   const { mutateAsync: sendLegalUpdate } = useLegalUpdateMutation();
   const { mutateAsync: sendNewConsent, isPending: isConsentSubmitting } = useNewConsentMutation();
-  const { googleSignIn, isGoogleSignInPending } = useSignIn();
+  const { signInWithGoogle, isGoogleSignInPending } = useSignIn();
   // A failed legal step goes to the nearest error boundary, as a failure while rendering would.
   const [failure, setFailure] = useState<unknown>(null);
 
@@ -72,14 +72,14 @@ export function useAuthRequiredViewModel({ ref, onCompleted, onDismiss }: AuthRe
 
   const handleGoogleSignInPress = useCallback(() => {
     loginBottomSheetModalRef.current?.dismiss();
-    googleSignIn({ onSuccess: onCompleted, onTermsNotAccepted: openConsentOrTerms }).catch(
+    signInWithGoogle({ onSuccess: onCompleted, onTermsNotAccepted: openConsentOrTerms }).catch(
       (error: unknown) =>
         useModalQueue.getState().push({
           key: ModalKeys.LOGIN_ERROR,
           variant: isLoginTimeoutError(error) ? 'timeout' : 'error',
         }),
     );
-  }, [googleSignIn, onCompleted, openConsentOrTerms]);
+  }, [signInWithGoogle, onCompleted, openConsentOrTerms]);
 
   // One terms answer at a time: an accept and a decline racing could leave the server declined
   // with the user stored as signed in.

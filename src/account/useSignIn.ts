@@ -14,7 +14,7 @@ import {
 
 import { getGoogleIdToken, isGoogleSignInCancelledError, signOutFromGoogle } from './googleAccount';
 
-export interface GoogleSignInCallbacks {
+export interface SignInWithGoogleCallbacks {
   /** The server linked the account but a legal text still waits for an answer. */
   onTermsNotAccepted: () => void;
   /** Signed in with both legal texts accepted; the flags are stored and init is fresh. */
@@ -39,8 +39,8 @@ function failureMessage(error: unknown): string {
 export function useSignIn() {
   const { mutateAsync: sendSignIn, isPending: isGoogleSignInPending } = useGoogleSignInMutation();
 
-  const googleSignIn = useCallback(
-    async ({ onTermsNotAccepted, onSuccess }: GoogleSignInCallbacks): Promise<void> => {
+  const signInWithGoogle = useCallback(
+    async ({ onTermsNotAccepted, onSuccess }: SignInWithGoogleCallbacks): Promise<void> => {
       await track('login_click', { login_method: LOGIN_METHOD });
       try {
         const [idToken, installId] = await Promise.all([
@@ -73,5 +73,5 @@ export function useSignIn() {
     [sendSignIn],
   );
 
-  return { googleSignIn, isGoogleSignInPending };
+  return { signInWithGoogle, isGoogleSignInPending };
 }

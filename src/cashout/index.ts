@@ -9,7 +9,7 @@ export type {
   CashoutHistoryPage,
   CashoutHistoryQueryResult,
 } from './api/useCashoutHistoryQuery';
-export { errorCodeToVariant, variantOfError } from './cashoutResult';
+export { errorCodeToVariant } from './cashoutResult';
 export type { CashoutResultVariant } from './cashoutResult';
 export { CashoutProcessingModal } from './modals/CashoutProcessingModal';
 export { CashoutInfoModal } from './modals/CashoutInfoModal';

@@ -1,17 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { conditionalRetry, expBackoff, getServerErrorCode, maybeReportError } from '@/core';
+import { conditionalRetry, expBackoff, maybeReportError } from '@/core';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { getCashoutRequestStatus } from '../../api/getCashoutRequestStatus';
-import { errorCodeToVariant } from '../../cashoutResult';
+import { variantOfError, type CashoutResultVariant } from '../../cashoutResult';
 
 export const STATUS_POLL_MS = 10000;
 
 export const cashoutStatusKey = (requestId: string) => ['cashoutStatus', requestId] as const;
 
-function finish(result: ReturnType<typeof errorCodeToVariant>): void {
+function finish(result: CashoutResultVariant): void {
   const queue = useModalQueue.getState();
   queue.remove(ModalKeys.CASHOUT_PROCESSING);
   queue.push({ key: ModalKeys.CASHOUT_REQUEST_RESULT, result });
@@ -43,7 +43,7 @@ export function useCashoutStatusCheck(requestId: string) {
   useEffect(() => {
     if (!error) return;
     maybeReportError(error);
-    finish(errorCodeToVariant(getServerErrorCode(error)));
+    finish(variantOfError(error));
   }, [error]);
 
   return query;

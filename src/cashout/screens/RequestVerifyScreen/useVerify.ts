@@ -1,11 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 
-import { getServerErrorCode, maybeReportError } from '@/core';
+import { maybeReportError } from '@/core';
 import { requestIdle } from '@/platform/idleCallback';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
-import { errorCodeToVariant } from '../../cashoutResult';
+import { variantOfError } from '../../cashoutResult';
 import { start3DLiveness } from '../../faceTec';
 
 export interface VerifyInput {
@@ -29,10 +29,9 @@ export function useVerify({ requestId, reverify }: VerifyInput) {
     },
     onError: (error) => {
       maybeReportError(error);
-      useModalQueue.getState().push({
-        key: ModalKeys.CASHOUT_REQUEST_RESULT,
-        result: errorCodeToVariant(getServerErrorCode(error)),
-      });
+      useModalQueue
+        .getState()
+        .push({ key: ModalKeys.CASHOUT_REQUEST_RESULT, result: variantOfError(error) });
     },
   });
 }

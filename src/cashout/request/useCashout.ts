@@ -11,11 +11,11 @@ import {
   updateInitQueryData,
   type CashoutResponse,
 } from '@/core';
-import { requestIdle } from '@/platform/idleCallback';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { createCashoutRequest, type CashoutRequestPayload } from '../api/createCashoutRequest';
 import { errorCodeToVariant } from '../cashoutResult';
+import { dismissStackAndQueueProcessing } from '../modals/CashoutProcessingModal/dismissStackAndQueueProcessing';
 
 /** Shows a zero cash balance until the next init data arrives. */
 export function resetBalance(): void {
@@ -50,10 +50,7 @@ export function handleSuccessRedirect(
       });
       return;
     case 'wait':
-      if (router.canDismiss()) router.dismissAll();
-      requestIdle(() =>
-        useModalQueue.getState().push({ key: ModalKeys.CASHOUT_PROCESSING, requestId }),
-      );
+      dismissStackAndQueueProcessing(router, requestId);
       return;
     default:
       queueResult('success');

@@ -2,11 +2,11 @@ import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 
 import { maybeReportError } from '@/core';
-import { requestIdle } from '@/platform/idleCallback';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { variantOfError } from '../../cashoutResult';
 import { start3DLiveness } from '../../faceTec';
+import { dismissStackAndQueueProcessing } from '../../modals/CashoutProcessingModal/dismissStackAndQueueProcessing';
 
 export interface VerifyInput {
   requestId: string | undefined;
@@ -19,14 +19,7 @@ export function useVerify({ requestId, reverify }: VerifyInput) {
   return useMutation({
     retry: false,
     mutationFn: () => start3DLiveness(requestId, { reverify }),
-    onSuccess: () => {
-      if (router.canDismiss()) router.dismissAll();
-      requestIdle(() =>
-        useModalQueue
-          .getState()
-          .push({ key: ModalKeys.CASHOUT_PROCESSING, requestId: requestId ?? '' }),
-      );
-    },
+    onSuccess: () => dismissStackAndQueueProcessing(router, requestId ?? ''),
     onError: (error) => {
       maybeReportError(error);
       useModalQueue

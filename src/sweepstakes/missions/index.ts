@@ -2,3 +2,4 @@ export { allMissionsComplete, isCompleteMission, isInProgressMission } from './p
 export { computeOverlayVisibility } from './computeOverlayVisibility';
 export type { OverlayVisibility, OverlayVisibilityInput } from './computeOverlayVisibility';
 export { findApplication } from './findApplication';
+export { openGame } from './openGame';

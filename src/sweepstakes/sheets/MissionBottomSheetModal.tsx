@@ -5,7 +5,7 @@ import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'rea
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openLink, useInitSuspenseQuery, type MissionStatus } from '@/core';
+import { useInitSuspenseQuery, type MissionStatus } from '@/core';
 import {
   BottomSheetModal,
   Divider,
@@ -20,7 +20,7 @@ import {
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { useStartMissionMutation } from '../api/startMission';
-import { findApplication } from '../missions';
+import { findApplication, openGame } from '../missions';
 import {
   HORIZONTAL_PADDING,
   PLAY_BUTTON_BOTTOM_MARGIN,
@@ -56,11 +56,6 @@ const SNAP_POINTS = ['93%'];
 const SPRING = { damping: 80, stiffness: 700, overshootClamping: true };
 const BANNER_HEIGHT = 160;
 const NO_HANDLE = () => null;
-
-// A game's link is the server's: it leaves the app through the link rule, never the router.
-const openGame = (link: string | undefined) => {
-  if (link) void openLink(link, 'Sweepstakes');
-};
 
 export type FooterProps = Pick<
   MissionBottomSheetModalProps,

@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
 import {
-  openLink,
   useInitSuspenseQuery,
   type Application,
   type Mission,
@@ -15,6 +14,7 @@ import {
   findApplication,
   isCompleteMission,
   isInProgressMission,
+  openGame,
 } from '../missions';
 
 export interface SweepstakesViewModel {
@@ -71,11 +71,7 @@ export function useSweepstakesViewModel(): SweepstakesViewModel {
   });
 
   const deepLink = activeMissionApp?.deep_link;
-  // The server's link leaves the app through the link rule, never into the router: a game opens
-  // by its own scheme, while script, file and the app's own links are refused.
-  const handleActiveMissionPress = useCallback(() => {
-    if (deepLink) void openLink(deepLink, 'Sweepstakes');
-  }, [deepLink]);
+  const handleActiveMissionPress = useCallback(() => openGame(deepLink), [deepLink]);
 
   const onPath = status === 'live' || status === 'verification';
   return {

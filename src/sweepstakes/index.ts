@@ -43,8 +43,8 @@ export { Heading } from './heading';
 export { useAnimatedProgress } from './useAnimatedProgress';
 export type { AnimatedProgress } from './useAnimatedProgress';
 export { SweepstakesWinner, WinnerContent, useSweepstakesWinnerViewModel } from './winner';
-export { SweepstakesWinnerModal } from './SweepstakesWinnerModal';
-export type { SweepstakesWinnerModalProps } from './SweepstakesWinnerModal';
+export { SweepstakesWinnerModal } from './modals/SweepstakesWinnerModal';
+export type { SweepstakesWinnerModalProps } from './modals/SweepstakesWinnerModal';
 export { SwitchMissionModal } from './modals/SwitchMissionModal';
 export type { SwitchMissionModalProps } from './modals/SwitchMissionModal';
 export {

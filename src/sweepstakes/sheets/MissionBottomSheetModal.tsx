@@ -5,7 +5,7 @@ import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'rea
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useInitSuspenseQuery, type MissionStatus } from '@/core';
+import { useInitSuspenseQuery } from '@/core';
 import {
   BottomSheetModal,
   Divider,
@@ -17,22 +17,20 @@ import {
   useColors,
   type BottomSheetHandle,
 } from '@/design';
-import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
-import { useStartMissionMutation } from '../api/startMission';
-import { findApplication, openGame } from '../missions';
+import { findApplication } from '../missions';
 import {
   HORIZONTAL_PADDING,
   PLAY_BUTTON_BOTTOM_MARGIN,
   PLAY_BUTTON_GAP,
 } from '../missionSheet/constants';
+import { Footer, type FooterProps } from '../missionSheet/Footer';
 import { MissionInfoCard } from '../missionSheet/MissionInfoCard';
 import { MissionProgressCard } from '../missionSheet/MissionProgressCard';
-import { PlayButton } from '../missionSheet/PlayButton';
 import { Target } from '../missionSheet/Target';
 import { useLatestValue, useReadLatest, type LatestValue } from './latestValue';
 
-export interface MissionBottomSheetModalProps {
+export interface MissionBottomSheetModalProps extends FooterProps {
   ref: Ref<BottomSheetHandle>;
   title: string;
   body: string;
@@ -42,13 +40,7 @@ export interface MissionBottomSheetModalProps {
   currentValue: number;
   targetValue: number;
   missionIndex: number;
-  taskId: number | null;
-  status: MissionStatus;
-  selectedApplicationDeepLink?: string;
-  inProgressApplicationDeepLink?: string;
-  hasInProgressMission: boolean;
   onInfoPress: () => void;
-  onPlayNowPress: () => void;
   onDismiss?: () => void;
 }
 
@@ -56,75 +48,6 @@ const SNAP_POINTS = ['93%'];
 const SPRING = { damping: 80, stiffness: 700, overshootClamping: true };
 const BANNER_HEIGHT = 160;
 const NO_HANDLE = () => null;
-
-export type FooterProps = Pick<
-  MissionBottomSheetModalProps,
-  | 'taskId'
-  | 'status'
-  | 'selectedApplicationDeepLink'
-  | 'inProgressApplicationDeepLink'
-  | 'hasInProgressMission'
-  | 'onPlayNowPress'
->;
-
-/** The play decision: go back to the mission under way, start this one, or ask first. */
-export function Footer({
-  taskId,
-  status,
-  selectedApplicationDeepLink,
-  inProgressApplicationDeepLink,
-  hasInProgressMission,
-  onPlayNowPress,
-}: FooterProps) {
-  const { i18n } = useLingui();
-  const insets = useSafeAreaInsets();
-  const push = useModalQueue((state) => state.push);
-  // Once play has closed the sheet for the game, a failed start shows nothing: the user is in
-  // the game, and the refetch after it brings the true state. The closing footer may still be
-  // mounted for the length of its animation when a quick answer arrives.
-  const closing = useRef(false);
-  const { mutate: startMission } = useStartMissionMutation({
-    throwOnError: () => !closing.current,
-  });
-
-  const handlePress = useCallback(() => {
-    // Once play has closed the sheet, a press during its closing animation is the same intent.
-    if (taskId === null || closing.current) return;
-    // Both act on the values of this press, also if the sweepstake is refetched meanwhile.
-    const keepPlaying = () => openGame(inProgressApplicationDeepLink);
-    const startThisMission = () => {
-      startMission({ taskId });
-      openGame(selectedApplicationDeepLink);
-    };
-    if (status === 'in_progress' || !hasInProgressMission) {
-      closing.current = true;
-      onPlayNowPress();
-      if (status === 'in_progress') keepPlaying();
-      else startThisMission();
-      return;
-    }
-    push({
-      key: ModalKeys.SWITCH_MISSION,
-      onKeepPlaying: keepPlaying,
-      onStartNewMission: startThisMission,
-    });
-  }, [
-    taskId,
-    status,
-    hasInProgressMission,
-    inProgressApplicationDeepLink,
-    selectedApplicationDeepLink,
-    onPlayNowPress,
-    startMission,
-    push,
-  ]);
-
-  return (
-    <View style={[styles.footer, { paddingBottom: insets.bottom + PLAY_BUTTON_BOTTOM_MARGIN }]}>
-      <PlayButton onPress={handlePress}>{i18n._('sweepstakes.mission_screen.button')}</PlayButton>
-    </View>
-  );
-}
 
 /** One mission's game, reward, goal and progress, and the button that plays it. */
 export function MissionBottomSheetModal({
@@ -294,5 +217,4 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 16 },
   description: { marginTop: 8 },
   block: { marginTop: 16 },
-  footer: { paddingHorizontal: HORIZONTAL_PADDING },
 });

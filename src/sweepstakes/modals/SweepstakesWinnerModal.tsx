@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { OrangeButton, ThemedText, useShadow } from '@/design';
 import { ModalView } from '@/shell/modals/frame';
 
-import { WinnerCard } from './winner/WinnerCard';
+import { WinnerCard } from '../winner/WinnerCard';
 
 const BACKGROUND = require('@/assets/images/sweepstake_winner_modal_bg.png');
 

@@ -8,7 +8,7 @@ import { openLink } from '@/core';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { useStartMissionMutation } from '../api/startMission';
-import { Footer, type FooterProps } from './MissionBottomSheetModal';
+import { Footer, type FooterProps } from './Footer';
 
 jest.mock('@/core', () => ({ ...jest.requireActual('@/core'), openLink: jest.fn() }));
 jest.mock('../api/startMission', () => ({ useStartMissionMutation: jest.fn() }));

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useLocalizedDateTimeFormatter } from '@/core';
 import { useColors } from '@/design';
 
-import { MONTH_DAY } from '../heading/InfoBar';
+import { MONTH_DAY } from '../dateFormats';
 import { LineBanner } from './LineBanner';
 
 export interface EntriesClosedBannerProps {

@@ -1,10 +1,11 @@
 import { useLingui } from '@lingui/react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLocalizedDateTimeFormatter, type LocalizedDateTimeFormatOptions } from '@/core';
+import { useLocalizedDateTimeFormatter } from '@/core';
 import { Card, Divider, useColors } from '@/design';
 
 import { useRemainingTimer } from '../countdown/useRemainingTimer';
+import { MONTH_DAY } from '../dateFormats';
 import { SweepstakesInfoBarInfoColumn } from './SweepstakesInfoBarInfoColumn';
 
 export interface InfoBarProps {
@@ -15,9 +16,6 @@ export interface InfoBarProps {
   totalMissions: number;
   style?: StyleProp<ViewStyle>;
 }
-
-// Stable, so the formatter is made once per language.
-export const MONTH_DAY: LocalizedDateTimeFormatOptions = { month: 'long', day: 'numeric' };
 
 /** Entries, time left (or the results date once ended) and missions done, in one row. */
 export function InfoBar({

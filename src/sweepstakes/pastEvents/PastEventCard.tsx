@@ -11,7 +11,7 @@ import {
 import { useLocalizedDateTimeFormatter } from '@/core';
 import { ThemedText, useColors } from '@/design';
 
-import { MONTH_DAY } from '../heading/InfoBar';
+import { MONTH_DAY } from '../dateFormats';
 
 export interface PastEventCardProps {
   title: string;

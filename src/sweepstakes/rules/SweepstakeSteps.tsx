@@ -10,7 +10,7 @@ import {
 
 import { ThemedText, useColors } from '@/design';
 
-import { RULES_ICONS } from './useEventRulesViewModel';
+import { RULES_ICONS } from './rulesIcons';
 
 export interface SweepstakeStepsProps {
   titleColor?: ColorValue;

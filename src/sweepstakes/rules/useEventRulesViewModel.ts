@@ -5,13 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { openLink } from '@/core';
 
 import { selectSweepstake, useGetCurrentSweepstakes } from '../api/currentSweepstakes';
-
-export const RULES_ICONS = {
-  icon1: require('@/assets/images/sweepstake_live_onboarding_icon_1.png'),
-  icon2: require('@/assets/images/sweepstake_live_onboarding_icon_2.png'),
-  icon3: require('@/assets/images/sweepstake_live_onboarding_icon_3.png'),
-  icon4: require('@/assets/images/sweepstake_live_onboarding_icon_4.png'),
-} as const;
+import { RULES_ICONS } from './rulesIcons';
 
 export interface RulesItem {
   id: 'prize_pool' | 'earn_entries' | 'eligibility';

@@ -4,7 +4,7 @@ import { useLocalizedDateTimeFormatter } from '@/core';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { selectSweepstake, useGetCurrentSweepstakes } from '../api/currentSweepstakes';
-import { MONTH_DAY } from '../heading/InfoBar';
+import { MONTH_DAY } from '../dateFormats';
 import { isCompleteMission } from '../missions';
 
 export interface SweepstakesWinnerViewModel {

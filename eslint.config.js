@@ -4,12 +4,13 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // Imports run one way, floor by floor (CONTRIBUTING.md): platform, core, design, the shell's
-// services, the subsystems, the shell's composition, routes.
+// services, the subsystems, the app's composition, routes.
 const SUBSYSTEMS = ['home', 'cashout', 'daily_challenges', 'sweepstakes', 'account'];
 const subsystemImports = SUBSYSTEMS.flatMap((name) => [`@/${name}`, `@/${name}/*`]);
 // Barrels that name folders above the ones that might be tempted to use them.
 const upperBarrels = ['@/core/api', '@/design/sheets'];
-const shellServices = ['modals/modalQueue', 'modals/frame', 'mainRoute', 'backgroundLoader'];
+// The composition and the route table: only the routes import the first, nothing the second.
+const composition = ['@/app', '@/app/*', '@/routes/*'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
@@ -18,9 +19,8 @@ const coreFloor = group(
   'The client core imports only device services.',
   '@/design',
   '@/design/*',
-  '@/shell',
   '@/shell/*',
-  '@/routes/*',
+  ...composition,
   ...subsystemImports,
   ...upperBarrels,
 );
@@ -79,9 +79,8 @@ module.exports = defineConfig([
     rules: restrict(
       group(
         'The design system imports only the core and device services.',
-        '@/shell',
         '@/shell/*',
-        '@/routes/*',
+        ...composition,
         ...subsystemImports,
         ...upperBarrels,
       ),
@@ -89,22 +88,17 @@ module.exports = defineConfig([
     ),
   },
   {
-    files: ['src/shell/**', 'src/routes/**'],
+    files: ['src/app/**', 'src/routes/**'],
     ignores: TESTS,
     rules: restrict(directDevice),
   },
   {
-    files: [
-      'src/shell/modals/modalQueue/**',
-      'src/shell/modals/frame/**',
-      'src/shell/mainRoute/**',
-    ],
+    files: ['src/shell/**'],
     ignores: TESTS,
     rules: restrict(
       group(
         'Shell services import only the design system, the core and device services.',
-        '@/shell',
-        '@/routes/*',
+        ...composition,
         ...subsystemImports,
         ...upperBarrels,
       ),
@@ -115,12 +109,7 @@ module.exports = defineConfig([
     files: SUBSYSTEMS.map((name) => `src/${name}/**`),
     ignores: TESTS,
     rules: restrict(
-      {
-        regex: `^@/shell(?!/(${shellServices.join('|')})(/|$))`,
-        message:
-          "Subsystems take the shell's services from their own folders, never the shell's index or its composition.",
-      },
-      group('Subsystems import no upper floor.', '@/routes/*', ...upperBarrels),
+      group('Subsystems import no upper floor.', ...composition, ...upperBarrels),
       directDevice,
     ),
   },

@@ -14,7 +14,7 @@ const mockSettings = { initial_cash_boost: { enabled: true } };
 jest.mock('@/platform/keyValueStore', () => ({
   keyValueStore: jest.requireActual('@/shell/testing/memoryKeyValueStore').memoryKeyValueStore,
 }));
-jest.mock('@/shell/backgroundLoader', () => ({ useBackgroundLoader: jest.fn() }));
+jest.mock('./backgroundLoader', () => ({ useBackgroundLoader: jest.fn() }));
 jest.mock('@/core', () => {
   const legal = (name: string) => ({ accepted: true, previously_accepted: true, url: name });
   return {

@@ -11,7 +11,7 @@ import {
 } from '@/core';
 import { homeSpotlight } from '@/design';
 import { requestIdle } from '@/platform/idleCallback';
-import { useBackgroundLoader } from '@/shell/backgroundLoader';
+import { useBackgroundLoader } from './backgroundLoader';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import {

@@ -1,1 +1,1 @@
-export { RootLayoutScreen as default, ErrorBoundary } from '@/shell';
+export { RootLayoutScreen as default, ErrorBoundary } from '@/app';

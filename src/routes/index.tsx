@@ -1,1 +1,1 @@
-export { LoaderScreen as default } from '@/shell';
+export { LoaderScreen as default } from '@/app';

@@ -1,1 +1,1 @@
-export { MainGuardsScreen as default } from '@/shell';
+export { MainGuardsScreen as default } from '@/app';

@@ -13,7 +13,7 @@ import {
 import { TEST_INSTALL_ID, requestsTo, setUpInProcessBackend } from '@/core/testing/backendMocks';
 import { crashServices, resetRecordings } from '@/core/testing/fakes';
 import { TestErrorBoundary, elapse } from '@/core/testing/renderHelpers';
-import { AppModals } from '@/shell/modals/AppModals';
+import { AppModals } from '@/app/modals/AppModals';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { CashBoostModal } from './CashBoostModal';

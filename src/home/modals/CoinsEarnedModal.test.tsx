@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { crashServices, resetRecordings } from '@/core/testing/fakes';
-import { AppModals } from '@/shell/modals/AppModals';
+import { AppModals } from '@/app/modals/AppModals';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import {

@@ -1,1 +1,1 @@
-export { TabLayout as default, WaitingLoader as SuspenseFallback } from '@/shell';
+export { TabLayout as default, WaitingLoader as SuspenseFallback } from '@/app';

@@ -3,7 +3,7 @@ import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native'
 
 import { analyticsFake, keyValueFake, resetRecordings, resetStores } from '@/core/testing/fakes';
 
-import { useModalQueue } from '../modals/modalQueue/modalQueue';
+import { useModalQueue } from '@/shell/modals/modalQueue/modalQueue';
 import { RATE_US_TRIGGER } from './appEvents';
 import {
   RATE_US_PENDING_KEY,

@@ -12,7 +12,7 @@ import {
   type StoredKeyName,
 } from '@/core';
 
-import { ModalKeys, isDrawableModal, useModalQueue } from '../modals/modalQueue';
+import { ModalKeys, isDrawableModal, useModalQueue } from '@/shell/modals/modalQueue';
 import { emitRateUsTrigger, onRateUsTrigger } from './appEvents';
 
 /** "true" while a rate-us prompt asked for by a silent push waits for the home screen. */

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ModalKeys, useModalQueue } from '../modals/modalQueue';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 import { useOfflineTracking } from './useOfflineTracking';
 
 type Listener = (state: { isInternetReachable: boolean | null; type: string }) => void;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { logEvent } from '@/core';
 import { addReachabilityListener } from '@/platform/reachability';
 
-import { ModalKeys, useModalQueue } from '../modals/modalQueue';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 /** How long the internet must stay unreachable before the offline modal shows. */
 export const OFFLINE_DELAY_MS = 1000;

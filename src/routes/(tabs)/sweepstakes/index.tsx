@@ -1,1 +1,1 @@
-export { SweepstakesTabScreen as default } from '@/shell';
+export { SweepstakesTabScreen as default } from '@/app';

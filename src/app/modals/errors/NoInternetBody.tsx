@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { Notice, NoticeText } from '@/design';
 
-import { ModalView } from '../frame/ModalView';
+import { ModalView } from '@/shell/modals/frame/ModalView';
 import { ERROR_PICTURES, ErrorPicture } from './ErrorPicture';
 
 export interface NoInternetBodyProps {

@@ -14,7 +14,6 @@ import { useAppLoader } from './appLoader';
 // The loaders are reached from this one module.
 export { useAppLoader } from './appLoader';
 export { useLayoutLoader } from './layoutLoader';
-export { useBackgroundLoader } from '../backgroundLoader';
 
 const splashIcon = require('@/assets/images/splash-icon.png');
 

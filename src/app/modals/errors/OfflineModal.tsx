@@ -3,7 +3,7 @@ import { useLingui } from '@lingui/react';
 import { PrimaryButton } from '@/design';
 import { fetchReachability } from '@/platform/reachability';
 
-import { ModalKeys, useModalQueue } from '../modalQueue';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 import { NoInternetBody } from './NoInternetBody';
 
 /** Stays while the device has no internet; its button checks again. */

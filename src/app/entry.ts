@@ -3,4 +3,4 @@
 import '@/platform/pluralRules';
 import '@/platform/polyfills';
 import 'expo-router/entry';
-import './background/backgroundTask';
+import '@/shell/background/backgroundTask';

@@ -3,13 +3,13 @@ import { renderHook } from '@testing-library/react-native';
 import { useBackgroundLoader } from './useBackgroundLoader';
 
 const mockRuns: string[] = [];
-jest.mock('../attribution/useAdjust', () => ({ useAdjust: () => mockRuns.push('useAdjust') }));
+jest.mock('@/shell/attribution/useAdjust', () => ({ useAdjust: () => mockRuns.push('useAdjust') }));
 jest.mock('@/core', () => ({
   useReportSuspiciousApps: () => mockRuns.push('useReportSuspiciousApps'),
 }));
-jest.mock('../push', () => ({ usePushNotifications: () => mockRuns.push('usePushNotifications') }));
+jest.mock('@/shell/push', () => ({ usePushNotifications: () => mockRuns.push('usePushNotifications') }));
 jest.mock('@/cashout', () => ({ useFaceTec: () => mockRuns.push('useFaceTec') }));
-jest.mock('../background', () => ({
+jest.mock('@/shell/background', () => ({
   useRateUsSilentPush: () => mockRuns.push('useRateUsSilentPush'),
 }));
 

@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 
 import { queryClient } from '@/core';
 
-import { memoryFlags } from '../testing/memoryKeyValueStore';
-import { Providers, initData } from '../testing/shellFakes';
+import { memoryFlags } from '@/shell/testing/memoryKeyValueStore';
+import { Providers, initData } from '@/shell/testing/shellFakes';
 import { MainGuardsScreen } from './MainGuards';
 
 let mockInit = initData();
 jest.mock('@/platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../testing/memoryKeyValueStore').memoryKeyValueStore,
+  keyValueStore: jest.requireActual('@/shell/testing/memoryKeyValueStore').memoryKeyValueStore,
 }));
 jest.mock('@/core', () => ({
   ...jest.requireActual('@/core'),

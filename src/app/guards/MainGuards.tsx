@@ -12,7 +12,7 @@ import {
 } from '@/core';
 
 import { nextGuardStep } from './guardChain';
-import { useMainRoute } from '../mainRoute';
+import { useMainRoute } from '@/shell/mainRoute';
 
 const SIGN_IN: Href = '/signin';
 const TERMS_UPDATE: Href = '/terms_update';

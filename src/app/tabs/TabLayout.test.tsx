@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/design';
 import { SweepstakesLayout, getSweepstakeConfig, type TabLayoutViewModel } from '@/sweepstakes';
 
-import { Providers } from '../testing/shellFakes';
+import { Providers } from '@/shell/testing/shellFakes';
 import { TabLayout } from './TabLayout';
 
 let mockModel: TabLayoutViewModel;

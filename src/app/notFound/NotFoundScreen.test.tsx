@@ -1,7 +1,7 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { Providers } from '../testing/shellFakes';
+import { Providers } from '@/shell/testing/shellFakes';
 import { NotFoundScreen } from './NotFoundScreen';
 
 it('answers a path without a route and leads back to the start', () => {

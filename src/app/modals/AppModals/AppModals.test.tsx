@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '@/core';
 import { Providers } from '@/shell/testing/shellFakes';
 
-import { ModalKeys, useModalQueue } from '../modalQueue';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 import { isEligible } from '../routeRestrictions';
 import { AppModals } from './AppModals';
 

@@ -17,7 +17,7 @@ import {
 import { PrimaryButton, TextButton, ThemedText } from '@/design';
 import { getPackageName } from '@/platform/appPackage';
 
-import { ModalView } from '../frame/ModalView';
+import { ModalView } from '@/shell/modals/frame/ModalView';
 import { ERROR_PICTURES, ErrorPicture } from './ErrorPicture';
 import { RetryError } from './RetryError';
 import { LINK_BUTTON_COLOR, SupportAction } from './SupportAction';

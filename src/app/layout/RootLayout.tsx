@@ -14,10 +14,10 @@ import { KeyboardHandling } from '@/platform/KeyboardHandling';
 import { hideSplashScreen } from '@/platform/splashScreen';
 
 import { useLayoutLoader } from '../loaders/layoutLoader';
-import { AppModals } from '../modals';
-import { usePushNotificationsHanding } from '../push';
-import { useAppUpdate } from '../watchers/useAppUpdate';
-import { useOfflineTracking } from '../watchers/useOfflineTracking';
+import { AppModals } from '../modals/AppModals';
+import { usePushNotificationsHanding } from '@/shell/push';
+import { useAppUpdate } from '@/shell/watchers/useAppUpdate';
+import { useOfflineTracking } from '@/shell/watchers/useOfflineTracking';
 import { BackgroundVector } from '../notFound/BackgroundVector';
 import { navigationTheme } from './navigationTheme';
 import { ROOT_SCREENS, ROOT_SCREEN_OPTIONS } from './rootScreens';

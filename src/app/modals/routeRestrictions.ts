@@ -1,4 +1,4 @@
-import { ModalKeys, type ModalKey, type ModalQueueEntry } from './modalQueue';
+import { ModalKeys, type ModalKey, type ModalQueueEntry } from '@/shell/modals/modalQueue';
 
 const isHome = (path: string) => path === '/main' || path === '/';
 

@@ -5,8 +5,8 @@ import { preloadInitDailyChallenges } from '@/daily_challenges';
 import { hideSplashScreen } from '@/platform/splashScreen';
 import { preloadCurrentSweepstakes } from '@/sweepstakes';
 
-import { requestTrackingPermissions } from '../attribution';
-import { registerForPushNotificationsAsync } from '../push';
+import { requestTrackingPermissions } from '@/shell/attribution';
+import { registerForPushNotificationsAsync } from '@/shell/push';
 import { loaderQueryOptions } from './loaderQuery';
 
 async function registerPushNotifications(): Promise<void> {

@@ -11,7 +11,7 @@ import { PrimaryButton, ThemedText, layout, useColorScheme, useColors } from '@/
 import { hideSplashScreen } from '@/platform/splashScreen';
 
 import { ErrorView } from '../errors/ErrorView';
-import { AppModals } from '../modals';
+import { AppModals } from '../modals/AppModals';
 import { navigationTheme } from './navigationTheme';
 
 // A failure of the catalog itself leaves no messages to show; these few texts stand in then.

@@ -15,8 +15,8 @@ import {
 } from '@/core';
 
 import { RetryError } from '../modals/errors/RetryError';
-import { ModalView } from '../modals/frame/ModalView';
-import { ModalKeys, useModalQueue } from '../modals/modalQueue';
+import { ModalView } from '@/shell/modals/frame/ModalView';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 export interface ErrorViewProps {
   error: unknown;

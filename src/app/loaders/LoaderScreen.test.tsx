@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { queryClient } from '@/core';
 
-import { Providers } from '../testing/shellFakes';
+import { Providers } from '@/shell/testing/shellFakes';
 import { LoaderScreen } from './LoaderScreen';
 
 interface Deferred<T> {
@@ -31,18 +31,17 @@ jest.mock('@/platform/splashScreen', () => ({
     return mockSplash.promise.then(() => void mockSteps.push('splash hidden'));
   },
 }));
-jest.mock('../push', () => ({
+jest.mock('@/shell/push', () => ({
   registerForPushNotificationsAsync: () => {
     mockSteps.push('push permission');
     return mockPush.promise;
   },
 }));
-jest.mock('../attribution', () => ({
+jest.mock('@/shell/attribution', () => ({
   requestTrackingPermissions: () => {
     mockSteps.push('tracking permission');
     return mockTracking.promise;
   },
-  useBackgroundLoader: () => undefined,
 }));
 jest.mock('@/core', () => {
   const core = jest.requireActual('@/core');

@@ -25,7 +25,6 @@ export type { RemainingTime, RemainingTimerOptions } from './countdown/useRemain
 export { BoxedTimer, TimeBox } from './countdown/BoxedTimer';
 export type { BoxedTimerProps, TimeBoxProps } from './countdown/BoxedTimer';
 export { SweepstakesLayout } from './screens/SweepstakesLayout';
-export { SweepstakesScreen } from './screens/SweepstakesScreen';
 export { SweepstakesWinnerScreen } from './screens/SweepstakesWinnerScreen';
 export { SweepstakeLiveOnboardingScreen } from './screens/SweepstakeLiveOnboardingScreen';
 export { Sweepstakes, useSweepstakesViewModel } from './tab';

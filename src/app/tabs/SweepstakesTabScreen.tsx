@@ -1,5 +1,5 @@
 import { useApplicationIcon, useIsUserSweepstakeWinner } from '@/home';
-import { SweepstakesScreen } from '@/sweepstakes';
+import { Sweepstakes } from '@/sweepstakes';
 
 /**
  * The sweepstakes tab with the two home hooks it runs on every render. They are composed here,
@@ -9,5 +9,5 @@ import { SweepstakesScreen } from '@/sweepstakes';
 export function SweepstakesTabScreen() {
   useIsUserSweepstakeWinner();
   useApplicationIcon();
-  return <SweepstakesScreen />;
+  return <Sweepstakes />;
 }

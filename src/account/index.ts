@@ -63,8 +63,9 @@ export {
   buildSupportUrl,
   SUPPORT_EMAIL,
 } from './buildSupportUrl';
-export { SettingsScreen } from './SettingsScreen';
-export { Settings, SettingsListFooter } from './SettingsScreen';
+export { SettingsScreen } from './settings/SettingsScreen';
+export { Settings } from './settings/SettingsScreen';
+export { SettingsListFooter } from './settings/SettingsListFooter';
 export { Header, DefaultLeft } from './Header';
 export type { HeaderProps } from './Header';
 export { SettingsBottomSheetModal } from './settings/SettingsBottomSheetModal';

@@ -4,8 +4,6 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { logEvent, useRevokeOptionalConsentsMutation, useTermsShown } from '@/core';
 import {
@@ -16,17 +14,16 @@ import {
   useColors,
   type BottomSheetHandle,
 } from '@/design';
-import { getAppVersion } from '@/platform/deviceFacts';
-import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
-import { AuthRequired, type AuthRequiredHandle } from './AuthRequired';
-import { Header } from './Header';
-import { RateUsBanner } from './rateUs/RateUsBanner';
-import { deleteAccount, logout } from './settings/accountActions';
-import { SettingsBottomSheetModal } from './settings/SettingsBottomSheetModal';
-import { SettingsListItem } from './settings/SettingsListItem';
-import type { SettingsItem } from './settings/settingsItems';
-import { useSettingsViewModel } from './settings/useSettingsViewModel';
+import { AuthRequired, type AuthRequiredHandle } from '../AuthRequired';
+import { Header } from '../Header';
+import { RateUsBanner } from '../rateUs/RateUsBanner';
+import { deleteAccount, logout } from './accountActions';
+import { SettingsBottomSheetModal } from './SettingsBottomSheetModal';
+import { SettingsListFooter } from './SettingsListFooter';
+import { SettingsListItem } from './SettingsListItem';
+import type { SettingsItem } from './settingsItems';
+import { useSettingsViewModel } from './useSettingsViewModel';
 
 const quiet = () => undefined;
 
@@ -44,27 +41,6 @@ function Avatar({ url }: { url: string | null }) {
         <IconSymbol name="person.fill" size={100} color="#919191" />
       )}
     </View>
-  );
-}
-
-const pushDebug = () => useModalQueue.getState().push({ key: ModalKeys.DEBUG });
-
-/** The version of the app at the foot of the list; eight quick taps open the debug menu. */
-export function SettingsListFooter() {
-  const taps = Gesture.Tap()
-    .numberOfTaps(8)
-    .maxDuration(500)
-    .onEnd((_event, success) => {
-      if (success) scheduleOnRN(pushDebug);
-    });
-  return (
-    <GestureDetector gesture={taps}>
-      <View collapsable={false}>
-        <ThemedText style={styles.version} testID="settings-version">
-          {getAppVersion()}
-        </ThemedText>
-      </View>
-    </GestureDetector>
   );
 }
 
@@ -222,5 +198,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   rows: { gap: 12 },
   separator: { height: 1, marginVertical: 4 },
-  version: { textAlign: 'center', opacity: 0.3, marginTop: 8 },
 });

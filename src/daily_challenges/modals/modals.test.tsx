@@ -5,8 +5,8 @@ import { INIT_KEY, installIdOptions, queryClient, type ChallengeTask } from '@/c
 import { TEST_INSTALL_ID, requestsTo, setUpInProcessBackend } from '@/core/testing/backendMocks';
 import { analyticsFake, crashServices, keyValueFake } from '@/core/testing/fakes';
 import { TestErrorBoundary } from '@/core/testing/renderHelpers';
-import { pressBack } from '@/home/modals/testing/fakeHardwareBack';
-import { ModalWrapper } from '@/home/modals/testing/ModalWrapper';
+import { pressBack } from '@/shell/testing/fakeHardwareBack';
+import { ModalWrapper } from '@/shell/testing/ModalWrapper';
 
 import { INIT_DAILY_CHALLENGES_KEY } from '../api/initDailyChallenges';
 import { TaskProgressBar } from '../widgets/TaskProgressBar';
@@ -27,7 +27,7 @@ jest.mock('@/platform/analytics', () => ({
 jest.mock('@/platform/crashLog', () => ({
   crashLog: require('@/core/testing/fakes').crashServices.crashLog,
 }));
-jest.mock('@/platform/hardwareBack', () => require('@/home/modals/testing/fakeHardwareBack'));
+jest.mock('@/platform/hardwareBack', () => require('@/shell/testing/fakeHardwareBack'));
 jest.mock('@/platform/httpFetch', () => require('@/core/testing/backendMocks').inProcessFetch());
 jest.mock('@/platform/secureStore', () => require('@/core/testing/backendMocks').installIdStore());
 const mockReplace = jest.fn();

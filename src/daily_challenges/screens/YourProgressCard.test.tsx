@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { installIdOptions, queryClient } from '@/core';
 import { TestErrorBoundary } from '@/core/testing/renderHelpers';
-import { ModalWrapper } from '@/home/modals/testing/ModalWrapper';
+import { ModalWrapper } from '@/shell/testing/ModalWrapper';
 
 import { INIT_DAILY_CHALLENGES_KEY } from '../api/initDailyChallenges';
 import { YourProgressCard } from './YourProgressCard';

@@ -15,10 +15,10 @@ import { crashServices, resetRecordings } from '@/core/testing/fakes';
 import { TestErrorBoundary, elapse } from '@/core/testing/renderHelpers';
 import { AppModals } from '@/app/modals/AppModals';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
+import { pressBack } from '@/shell/testing/fakeHardwareBack';
+import { ModalWrapper } from '@/shell/testing/ModalWrapper';
 
 import { CashBoostModal } from './CashBoostModal';
-import { pressBack } from './testing/fakeHardwareBack';
-import { ModalWrapper } from './testing/ModalWrapper';
 
 // While set, requests wait for it before they reach the back end.
 let mockHold: Promise<void> | null = null;
@@ -33,7 +33,7 @@ jest.mock('@/platform/httpFetch', () => {
 });
 jest.mock('@/platform/secureStore', () => require('@/core/testing/backendMocks').installIdStore());
 jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').recordingCrashLog());
-jest.mock('@/platform/hardwareBack', () => require('./testing/fakeHardwareBack'));
+jest.mock('@/platform/hardwareBack', () => require('@/shell/testing/fakeHardwareBack'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { crashServices, resetRecordings } from '@/core/testing/fakes';
 import { AppModals } from '@/app/modals/AppModals';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
+import { pressBack } from '@/shell/testing/fakeHardwareBack';
+import { ModalWrapper } from '@/shell/testing/ModalWrapper';
 
 import {
   COINS_EARNED_ENTRY,
@@ -11,11 +13,9 @@ import {
   playLength,
 } from './coinsEarnedAnimations';
 import { CoinsEarnedModal } from './CoinsEarnedModal';
-import { pressBack } from './testing/fakeHardwareBack';
-import { ModalWrapper } from './testing/ModalWrapper';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the factories load the shared fakes */
-jest.mock('@/platform/hardwareBack', () => require('./testing/fakeHardwareBack'));
+jest.mock('@/platform/hardwareBack', () => require('@/shell/testing/fakeHardwareBack'));
 jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').recordingCrashLog());
 /* eslint-enable @typescript-eslint/no-require-imports */
 

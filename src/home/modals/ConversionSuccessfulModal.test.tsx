@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pressBack } from '@/shell/testing/fakeHardwareBack';
+import { ModalWrapper } from '@/shell/testing/ModalWrapper';
+
 import { ConversionSuccessfulModal } from './ConversionSuccessfulModal';
-import { pressBack } from './testing/fakeHardwareBack';
-import { ModalWrapper } from './testing/ModalWrapper';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the fake
-jest.mock('@/platform/hardwareBack', () => require('./testing/fakeHardwareBack'));
+jest.mock('@/platform/hardwareBack', () => require('@/shell/testing/fakeHardwareBack'));
 
 function renderModal(amount: number, currencyCode: string) {
   const onDismiss = jest.fn();

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { analyticsFake, crashServices, resetRecordings } from '@/core/testing/fakes';
 import { openUrl } from '@/platform/openUrl';
+import { pressBack } from '@/shell/testing/fakeHardwareBack';
+import { ModalWrapper } from '@/shell/testing/ModalWrapper';
 
 import { INSTALL_LINK_DELAY_MS, InstallModal } from './InstallModal';
-import { pressBack } from './testing/fakeHardwareBack';
-import { ModalWrapper } from './testing/ModalWrapper';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the factories load the shared fakes */
-jest.mock('@/platform/hardwareBack', () => require('./testing/fakeHardwareBack'));
+jest.mock('@/platform/hardwareBack', () => require('@/shell/testing/fakeHardwareBack'));
 jest.mock('@/platform/crashLog', () => require('@/core/testing/backendMocks').recordingCrashLog());
 jest.mock('@/platform/analytics', () => ({
   analytics: jest.requireActual('@/core/testing/fakes').analyticsFake.analytics,

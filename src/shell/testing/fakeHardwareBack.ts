@@ -1,6 +1,6 @@
 // Test-only: the hardware back button of the modal tests. It imports nothing, so that a
-// `jest.mock('@/platform/hardwareBack', () => require('./testing/fakeHardwareBack'))` factory can
-// load it while the app's modules are still loading.
+// `jest.mock('@/platform/hardwareBack', () => require('@/shell/testing/fakeHardwareBack'))`
+// factory can load it while the app's modules are still loading.
 type BackListener = () => boolean;
 
 const listeners: BackListener[] = [];

@@ -3,18 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, TextButton, ThemedText, useColors } from '@/design';
 import { ModalView } from '@/shell/modals/frame';
-import type { ModalKeys } from '@/shell/modals/modalQueue';
 
-import { useCashoutConfirmEmailViewModel } from './useCashoutConfirmEmailViewModel';
-
-export interface CashoutConfirmEmailModalProps {
-  optionId: string;
-  name: string;
-  email: string;
-  prevModal:
-    typeof ModalKeys.CASHOUT_REQUEST_FORM | typeof ModalKeys.CASHOUT_REQUEST_FORM_SWEEPSTAKE;
-  onDismiss: () => void;
-}
+import {
+  useCashoutConfirmEmailViewModel,
+  type CashoutConfirmEmailModalProps,
+} from './useCashoutConfirmEmailViewModel';
 
 /** Asks to confirm the payout address, then starts the request. */
 export function CashoutConfirmEmailModal(props: CashoutConfirmEmailModalProps) {

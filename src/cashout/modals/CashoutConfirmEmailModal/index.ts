@@ -1,2 +1,2 @@
 export { CashoutConfirmEmailModal } from './CashoutConfirmEmailModal';
-export type { CashoutConfirmEmailModalProps } from './CashoutConfirmEmailModal';
+export type { CashoutConfirmEmailModalProps } from './useCashoutConfirmEmailViewModel';

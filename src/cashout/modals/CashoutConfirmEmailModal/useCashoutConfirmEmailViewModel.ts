@@ -5,7 +5,15 @@ import { randomUUID } from '@/platform/uuid';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { useCashout } from '../../request/useCashout';
-import type { CashoutConfirmEmailModalProps } from './CashoutConfirmEmailModal';
+
+export interface CashoutConfirmEmailModalProps {
+  optionId: string;
+  name: string;
+  email: string;
+  prevModal:
+    typeof ModalKeys.CASHOUT_REQUEST_FORM | typeof ModalKeys.CASHOUT_REQUEST_FORM_SWEEPSTAKE;
+  onDismiss: () => void;
+}
 
 const DECIMAL = /^\d+$/;
 

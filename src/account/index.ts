@@ -1,3 +1,5 @@
+export { ACCOUNT_DEFAULT_SIZE, Account } from './Account';
+export type { AccountProps } from './Account';
 export { AuthRequired } from './AuthRequired';
 export type { AuthRequiredHandle, AuthRequiredProps } from './AuthRequired';
 export { useAuthRequiredViewModel } from './useAuthRequiredViewModel';

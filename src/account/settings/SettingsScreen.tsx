@@ -1,5 +1,4 @@
 import { useLingui } from '@lingui/react';
-import { Image } from 'expo-image';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useMemo, useRef } from 'react';
@@ -7,7 +6,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logEvent, useRevokeOptionalConsentsMutation, useTermsShown } from '@/core';
 import {
-  IconSymbol,
   PrimaryButton,
   SafeArea,
   ThemedText,
@@ -15,6 +13,7 @@ import {
   type BottomSheetHandle,
 } from '@/design';
 
+import { Account } from '../Account';
 import { AuthRequired, type AuthRequiredHandle } from '../AuthRequired';
 import { Header } from '../Header';
 import { RateUsBanner } from '../rateUs/RateUsBanner';
@@ -26,23 +25,7 @@ import type { SettingsItem } from './settingsItems';
 import { useSettingsViewModel } from './useSettingsViewModel';
 
 const quiet = () => undefined;
-
-function Avatar({ url }: { url: string | null }) {
-  return (
-    <View style={styles.avatar} testID="settings-avatar">
-      {url ? (
-        <Image
-          accessibilityLabel=""
-          source={{ uri: url }}
-          style={styles.avatarPicture}
-          contentFit="contain"
-        />
-      ) : (
-        <IconSymbol name="person.fill" size={100} color="#919191" />
-      )}
-    </View>
-  );
-}
+const AVATAR_SIZE = 100;
 
 /** The settings tab. */
 export function Settings() {
@@ -107,7 +90,9 @@ export function Settings() {
           {title}
         </Header>
         <ScrollView contentContainerStyle={styles.content}>
-          <Avatar url={user.image_url} />
+          <View style={styles.avatar} testID="settings-avatar">
+            <Account url={user.image_url} size={AVATAR_SIZE} />
+          </View>
           {settings.user_authentication.enabled && user.guest ? (
             <View style={styles.guest} testID="settings-guest">
               <ThemedText type="text_m" style={[styles.centred, { color: colors.text.primary }]}>
@@ -183,17 +168,7 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
-  avatar: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: '#FFFFFF',
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarPicture: { width: 100, height: 100 },
+  avatar: { alignSelf: 'center' },
   guest: { gap: 12 },
   centred: { textAlign: 'center' },
   rows: { gap: 12 },

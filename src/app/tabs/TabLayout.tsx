@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Account } from '@/account';
 import {
   Icon,
   typography,
@@ -15,7 +16,6 @@ import {
 import { SweepstakePendingBottomSheetModal } from '@/design/sheets';
 import { useTabLayoutViewModel } from '@/sweepstakes';
 
-import { Account } from './Account';
 import { unfocusedSceneStyle } from './unfocusedScene';
 
 export const TAB_ICON_SIZE = 28;

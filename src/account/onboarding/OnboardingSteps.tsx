@@ -2,10 +2,9 @@ import { useLingui } from '@lingui/react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { logCrashlytics, maybeReportError } from '@/core';
 import { Icon, PrimaryButton, ThemedText, useColors, type IconName } from '@/design';
 import { AnimationPlayer } from '@/platform/animationPlayer';
-import { requestTrackingPermission } from '@/platform/trackingPermission';
+import { requestTrackingPermissions } from '@/shell/attribution';
 
 import { OnboardingStepLayout } from './OnboardingStepLayout';
 import { onboardingPictures } from './onboardingPictures';
@@ -121,19 +120,6 @@ export function OnboardingStepThree({ onNext }: Partial<StepProps> & { onNext: (
   );
 }
 
-/** Asks for tracking on the way out; neither its answer nor its failure holds the finish. */
-function askForTracking(): void {
-  logCrashlytics('[Permissions] Requesting tracking permissions');
-  requestTrackingPermission().then(
-    (response) =>
-      logCrashlytics(`[Permissions] Tracking permissions requested: ${response.status}`),
-    (error: unknown) => {
-      logCrashlytics('[Permissions] Tracking permissions request failed');
-      maybeReportError(error);
-    },
-  );
-}
-
 export function OnboardingStepFour({
   onComplete,
 }: Partial<StepProps> & { onComplete: () => void }) {
@@ -144,7 +130,8 @@ export function OnboardingStepFour({
       title={i18n._('onboarding.step.4.title')}
       primaryLabel={i18n._('onboarding.action.finish')}
       onPrimaryPress={() => {
-        askForTracking();
+        // Asked on the way out; neither its answer nor its failure holds the finish.
+        void requestTrackingPermissions();
         onComplete();
       }}
     >

@@ -5,13 +5,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logEvent, useRevokeOptionalConsentsMutation, useTermsShown } from '@/core';
-import {
-  PrimaryButton,
-  SafeArea,
-  ThemedText,
-  useColors,
-  type BottomSheetHandle,
-} from '@/design';
+import { PrimaryButton, SafeArea, ThemedText, useColors, type BottomSheetHandle } from '@/design';
 
 import { Account } from '../Account';
 import { AuthRequired, type AuthRequiredHandle } from '../AuthRequired';

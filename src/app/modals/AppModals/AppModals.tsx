@@ -26,7 +26,12 @@ import { hideSplashScreen } from '@/platform/splashScreen';
 import { GenErrorModal } from '../errors/GenErrorModal';
 import { NetworkErrorModal } from '../errors/NetworkErrorModal';
 import { OfflineModal } from '../errors/OfflineModal';
-import { ModalKeys, useModalQueue, type ModalEntryOf, type ModalKey } from '@/shell/modals/modalQueue';
+import {
+  ModalKeys,
+  useModalQueue,
+  type ModalEntryOf,
+  type ModalKey,
+} from '@/shell/modals/modalQueue';
 import { isEligible } from '../routeRestrictions';
 
 type Renderer<Key extends ModalKey> = (entry: ModalEntryOf<Key>, remove: () => void) => ReactNode;

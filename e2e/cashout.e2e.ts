@@ -8,30 +8,14 @@ import {
   pauseClock,
   submitPrizeForm,
 } from './cashoutFlow';
-import { deviceLog, expect, test, type Backend } from './fixtures';
+import { deviceLog, expect, signedInReturningUser, test, type Backend } from './fixtures';
 
 const HISTORY = 'api/v1/payments/history';
 const HOUR = 3_600_000;
-const accepted = { accepted: true, previously_accepted: true };
 
 /** A returning user who accepted the terms and saw the tour; signed in unless told otherwise. */
-async function returningUser(page: Page, backend: Backend, init: object = {}, state: object = {}) {
-  await backend.patch({
-    init: {
-      user: { guest: false, legal: { terms_and_conditions: accepted, privacy_policy: accepted } },
-      settings: { initial_cash_boost: { enabled: false } },
-    },
-  });
-  await backend.patch({ init, ...state });
-  await page.addInitScript(() => {
-    for (const key of [
-      'isAuthenticated',
-      'termsShown',
-      'onboarded',
-      'dailyChallengesOnboardingSeen',
-    ])
-      window.localStorage.setItem(`kv:${key}`, 'true');
-  });
+function returningUser(page: Page, backend: Backend, init: object = {}, state: object = {}) {
+  return signedInReturningUser(page, backend, { init, ...state });
 }
 
 async function openHome(page: Page) {

@@ -198,9 +198,14 @@ export { expect };
 
 /**
  * A user who signed in, accepted the legal texts and saw the tour and the daily challenge's
- * introduction before, without the welcome cash boost: home opens quiet.
+ * introduction before, without the welcome cash boost: home opens quiet. `patch` is laid over
+ * that state on the back end.
  */
-export async function signedInReturningUser(page: Page, backend: Backend): Promise<void> {
+export async function signedInReturningUser(
+  page: Page,
+  backend: Backend,
+  patch: object = {},
+): Promise<void> {
   const accepted = { accepted: true, previously_accepted: true };
   await backend.patch({
     init: {
@@ -208,6 +213,7 @@ export async function signedInReturningUser(page: Page, backend: Backend): Promi
       settings: { initial_cash_boost: { enabled: false } },
     },
   });
+  if (Object.keys(patch).length > 0) await backend.patch(patch);
   await page.addInitScript(() => {
     for (const key of [
       'isAuthenticated',

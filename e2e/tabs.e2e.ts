@@ -1,30 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Backend } from './fixtures';
+import { expect, signedInReturningUser, test, type Backend } from './fixtures';
 
 const accepted = { accepted: true, previously_accepted: true };
 const TABS = ['tab-main', 'tab-daily_challenges', 'tab-cashout', 'tab-sweepstakes', 'tab-settings'];
 const NOTIFICATION_RED = 'rgb(240, 50, 75)';
 
 /** A user who signed in, accepted the terms and saw the tour before, on a quiet home tab. */
-async function returningUser(page: Page, backend: Backend, init: object = {}) {
-  await backend.patch({
-    init: {
-      user: { legal: { terms_and_conditions: accepted, privacy_policy: accepted } },
-      settings: { initial_cash_boost: { enabled: false } },
-    },
-  });
-  await backend.patch(init);
-  await page.addInitScript(() => {
-    // The daily challenge's introduction was seen too: it would cover the tab bar.
-    for (const key of [
-      'isAuthenticated',
-      'termsShown',
-      'onboarded',
-      'dailyChallengesOnboardingSeen',
-    ])
-      window.localStorage.setItem(`kv:${key}`, 'true');
-  });
+function returningUser(page: Page, backend: Backend, patch: object = {}) {
+  return signedInReturningUser(page, backend, patch);
 }
 
 async function openHome(page: Page) {

@@ -165,7 +165,7 @@ describe('useCashoutProcessingViewModel', () => {
   it('"view rewards" closes the processing modal and opens the past rewards', async () => {
     status.mockResolvedValue(unpaid);
     mockPush.mockClear();
-    const { result } = renderHook(() => useViewModel(REF), { wrapper });
+    const { result } = renderHook(() => useCashoutProcessingViewModel(REF), { wrapper });
     await advance(0);
     act(() => result.current.onViewRewardsPress());
     expect(queue()).toEqual([]);

@@ -3,7 +3,8 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/design';
-import { SweepstakesLayout, getSweepstakeConfig, type TabLayoutViewModel } from '@/sweepstakes';
+import { getSweepstakeConfig, type TabLayoutViewModel } from '@/sweepstakes';
+import { SweepstakesLayout } from '@/sweepstakes/screens';
 
 import { Providers } from '@/shell/testing/shellFakes';
 import { TabLayout } from './TabLayout';

@@ -7,7 +7,9 @@ jest.mock('@/shell/attribution/useAdjust', () => ({ useAdjust: () => mockRuns.pu
 jest.mock('@/core', () => ({
   useReportSuspiciousApps: () => mockRuns.push('useReportSuspiciousApps'),
 }));
-jest.mock('@/shell/push', () => ({ usePushNotifications: () => mockRuns.push('usePushNotifications') }));
+jest.mock('@/shell/push', () => ({
+  usePushNotifications: () => mockRuns.push('usePushNotifications'),
+}));
 jest.mock('@/cashout', () => ({ useFaceTec: () => mockRuns.push('useFaceTec') }));
 jest.mock('@/shell/background', () => ({
   useRateUsSilentPush: () => mockRuns.push('useRateUsSilentPush'),

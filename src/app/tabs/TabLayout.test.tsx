@@ -10,8 +10,8 @@ import { Providers } from '@/shell/testing/shellFakes';
 import { TabLayout } from './TabLayout';
 
 let mockModel: TabLayoutViewModel;
-jest.mock('@/sweepstakes', () => ({
-  ...jest.requireActual('@/sweepstakes'),
+jest.mock('@/sweepstakes/useTabLayoutViewModel', () => ({
+  ...jest.requireActual('@/sweepstakes/useTabLayoutViewModel'),
   useTabLayoutViewModel: () => mockModel,
 }));
 

@@ -12,9 +12,16 @@ const upperBarrels = ['@/core/api', '@/design/sheets'];
 // The composition and the route table: only the routes import the first, nothing the second.
 const composition = ['@/app', '@/app/*', '@/routes/*'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+// A subsystem's screens and the modals the host draws, which only the route table and the
+// composition take; the rest of the app reaches the subsystem through its light index.
+const screensParts = SUBSYSTEMS.map((name) => `@/${name}/screens`);
 
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const group = (message, ...paths) => ({ group: paths, message });
+const screensGroup = group(
+  'Screens and modals are for the route table and the composition; take the subsystem index.',
+  ...screensParts,
+);
 const coreFloor = group(
   'The client core imports only device services.',
   '@/design',
@@ -51,6 +58,12 @@ module.exports = defineConfig([
   },
   {
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // The blocks below name the same group, since a later block's patterns replace these.
+    files: ['src/**'],
+    ignores: ['src/app/**', 'src/routes/**', ...TESTS],
+    rules: restrict(screensGroup),
   },
   {
     files: ['src/platform/**'],
@@ -110,6 +123,7 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: restrict(
       group('Subsystems import no upper floor.', ...composition, ...upperBarrels),
+      screensGroup,
       directDevice,
     ),
   },

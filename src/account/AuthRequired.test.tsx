@@ -39,24 +39,41 @@ jest.mock('@/platform/googleSignIn', () => ({
     signOut: jest.fn(async () => undefined),
   },
 }));
-jest.mock('@/core', () => {
-  const actual = jest.requireActual('@/core');
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
+  useInitSuspenseQuery: () => ({ data: mockInit }),
+  invalidateInitQuery: jest.fn(async () => undefined),
+}));
+jest.mock('@/core/identity/installId', () => ({
+  ...jest.requireActual('@/core/identity/installId'),
+  fetchOrGenerateInstallId: async () => 'install-1',
+}));
+jest.mock('@/core/storage/storedFlags', () => ({
+  ...jest.requireActual('@/core/storage/storedFlags'),
+  incrementTermsUpdateShownCount: () => {
+    mockCount += 1;
+  },
+}));
+jest.mock('@/core/analytics/analytics', () => ({
+  ...jest.requireActual('@/core/analytics/analytics'),
+  logEvent: async (name: string, params?: unknown) => {
+    mockEvents.push([name, params]);
+    if (name === mockEventFailure) throw new Error('analytics down');
+  },
+}));
+jest.mock('@/core/errors/reporting', () => ({
+  ...jest.requireActual('@/core/errors/reporting'),
+  maybeReportError: jest.fn(),
+}));
+jest.mock('@/core/legal/legalMutations', () => ({
+  ...jest.requireActual('@/core/legal/legalMutations'),
+  useLegalUpdateMutation: () => ({ mutateAsync: mockSend }),
+  useNewConsentMutation: () => ({ mutateAsync: mockSend, isPending: false }),
+}));
+jest.mock('@/core/account/accountCalls', () => {
   const { useState } = jest.requireActual('react');
   return {
-    ...actual,
-    useInitSuspenseQuery: () => ({ data: mockInit }),
-    invalidateInitQuery: jest.fn(async () => undefined),
-    fetchOrGenerateInstallId: async () => 'install-1',
-    incrementTermsUpdateShownCount: () => {
-      mockCount += 1;
-    },
-    logEvent: async (name: string, params?: unknown) => {
-      mockEvents.push([name, params]);
-      if (name === mockEventFailure) throw new Error('analytics down');
-    },
-    maybeReportError: jest.fn(),
-    useLegalUpdateMutation: () => ({ mutateAsync: mockSend }),
-    useNewConsentMutation: () => ({ mutateAsync: mockSend, isPending: false }),
+    ...jest.requireActual('@/core/account/accountCalls'),
     useGoogleSignInMutation: () => {
       const [isPending, setPending] = useState(false);
       mockSignInPending = isPending;

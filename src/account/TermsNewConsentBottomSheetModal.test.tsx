@@ -14,8 +14,8 @@ import { useTermsNewConsentViewModel } from './useTermsNewConsentViewModel';
 let mockInit: ReturnType<typeof initData> & {
   user: { legal: { face_verification_notice?: string | null } };
 } = initData();
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   useInitSuspenseQuery: () => ({ data: mockInit }),
 }));
 

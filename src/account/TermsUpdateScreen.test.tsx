@@ -14,12 +14,18 @@ const mockLegalUpdate = jest.fn(async (_accepted: boolean) => ({}));
 jest.mock('@/platform/keyValueStore', () => ({
   keyValueStore: jest.requireActual('@/shell/testing/memoryKeyValueStore').memoryKeyValueStore,
 }));
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   useInitSuspenseQuery: () => ({
     data: jest.requireActual('@/shell/testing/shellFakes').initData(),
   }),
+}));
+jest.mock('@/core/storage/storedFlags', () => ({
+  ...jest.requireActual('@/core/storage/storedFlags'),
   incrementTermsUpdateShownCount: () => mockCount(),
+}));
+jest.mock('@/core/legal/legalMutations', () => ({
+  ...jest.requireActual('@/core/legal/legalMutations'),
   useLegalUpdateMutation: () => ({ mutateAsync: mockLegalUpdate }),
 }));
 

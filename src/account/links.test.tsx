@@ -7,13 +7,16 @@ import { FaceVerificationLink } from './FaceVerificationLink';
 import { PrivacyLink } from './PrivacyLink';
 import { TermsLink } from './TermsLink';
 
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/links/openLink', () => ({
+  ...jest.requireActual('@/core/links/openLink'),
   openLink: jest.fn(async () => true),
+}));
+jest.mock('@/core/errors/reporting', () => ({
+  ...jest.requireActual('@/core/errors/reporting'),
   logCrashlytics: jest.fn(),
 }));
-const { openLink, logCrashlytics } = jest.requireMock('@/core') as {
-  openLink: jest.Mock;
+const { openLink } = jest.requireMock('@/core/links/openLink') as { openLink: jest.Mock };
+const { logCrashlytics } = jest.requireMock('@/core/errors/reporting') as {
   logCrashlytics: jest.Mock;
 };
 

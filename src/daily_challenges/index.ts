@@ -1,3 +1,5 @@
+// Daily challenges' light public part: calls, hooks, types and the widgets other folders draw. Its
+// screens and modals are in screens.ts.
 export { findNewlyCompletedTasks, transformDailyChallengesResponse } from './transform';
 export type {
   DailyChallengesData,
@@ -20,20 +22,6 @@ export type { ClaimRewardAction, StartChallengeAction } from './api/challengeAct
 export type { StartChallengeVariables } from './api/startChallenge';
 export { useChallengeTimeExpiredAckMutation } from './api/challengeTimeExpiredAck';
 export type { ChallengeTimeExpiredAckVariables } from './api/challengeTimeExpiredAck';
-export { DailyChallengesTimeIsUpModal } from './modals/DailyChallengesTimeIsUpModal';
-export type { DailyChallengesTimeIsUpModalProps } from './modals/DailyChallengesTimeIsUpModal';
-export { DailyChallengesHowToGetRewardsModal } from './modals/DailyChallengesHowToGetRewardsModal';
-export { DailyChallengesOnboardingModal } from './modals/DailyChallengesOnboardingModal';
-export { DailyChallengesRewardClaimedModal } from './modals/DailyChallengesRewardClaimedModal';
-export type { DailyChallengesRewardClaimedModalProps } from './modals/DailyChallengesRewardClaimedModal';
-export { DailyChallengesTasksCompletedModal } from './modals/DailyChallengesTasksCompletedModal';
-export type { DailyChallengesTasksCompletedModalProps } from './modals/DailyChallengesTasksCompletedModal';
-export { DailyChallengesScreen } from './screens/DailyChallengesScreen';
-export { DailyChallenges } from './screens/DailyChallengesScreen';
-export { Empty } from './screens/Empty';
-export { TasksList } from './screens/TasksList';
-export type { TasksListProps } from './screens/TasksList';
-export { YourProgressCard } from './screens/YourProgressCard';
 export {
   DailyChallengesCard,
   DailyChallengesInfo,

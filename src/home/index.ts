@@ -1,6 +1,4 @@
-export { IndexScreen, Main } from './IndexScreen';
-export { useIndexViewModel } from './useIndexViewModel';
-export type { IndexData, IndexUiState } from './useIndexViewModel';
+// Home's light public part: widgets, hooks and types. Its screen and modals are in screens.ts.
 export { BalanceInfo, BalanceLabel, BalanceValue, CashoutButton } from './BalanceInfo';
 export type { BalanceInfoProps, CashoutButtonProps } from './BalanceInfo';
 export { EventsCarousel } from './EventsCarousel';
@@ -35,10 +33,4 @@ export {
 export { useSpotlightEvents } from './useSpotlightEvents';
 export { useIsUserSweepstakeWinner } from './useIsUserSweepstakeWinner';
 export { useApplicationIcon } from './useApplicationIcon';
-export {
-  CashBoostModal,
-  CoinsEarnedModal,
-  ConversionSuccessfulModal,
-  InstallModal,
-  useCashBoostAckMutation,
-} from './modals';
+export { useCashBoostAckMutation } from './modals/useCashBoostAckMutation';

@@ -7,7 +7,7 @@ import { createLauncherIconSwitch, useApplicationIcon } from './useApplicationIc
 const HOUR = 3_600_000;
 let mockSweepstake: { announcement_at: number | null; results_at: number | null } | null = null;
 
-jest.mock('@/sweepstakes', () => ({
+jest.mock('@/sweepstakes/api/currentSweepstakes', () => ({
   selectSweepstake: (data: { sweepstake: unknown }) => data.sweepstake,
   useGetCurrentSweepstakes: (select: (data: unknown) => unknown = (data) => data) => ({
     data: mockSweepstake === null ? undefined : select({ sweepstake: mockSweepstake }),

@@ -15,10 +15,10 @@ jest.mock('@/platform/keyValueStore', () => ({
   keyValueStore: jest.requireActual('@/shell/testing/memoryKeyValueStore').memoryKeyValueStore,
 }));
 jest.mock('./backgroundLoader', () => ({ useBackgroundLoader: jest.fn() }));
-jest.mock('@/core', () => {
+jest.mock('@/core/init/initQuery', () => {
   const legal = (name: string) => ({ accepted: true, previously_accepted: true, url: name });
   return {
-    ...jest.requireActual('@/core'),
+    ...jest.requireActual('@/core/init/initQuery'),
     useInitSuspenseQuery: () => ({
       data: {
         user: {

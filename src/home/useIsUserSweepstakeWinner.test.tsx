@@ -17,7 +17,7 @@ interface FakeSweepstake {
   result: { winner: boolean; cashout_options: { id: unknown } | null } | null;
 }
 let mockSweepstake: FakeSweepstake | null = null;
-jest.mock('@/sweepstakes', () => ({
+jest.mock('@/sweepstakes/api/currentSweepstakes', () => ({
   selectSweepstake: (data: { sweepstake: unknown }) => data.sweepstake,
   useGetCurrentSweepstakes: (select: (data: unknown) => unknown) => ({
     data: mockSweepstake === null ? undefined : select({ sweepstake: mockSweepstake }),

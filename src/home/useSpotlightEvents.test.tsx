@@ -9,16 +9,22 @@ import { useSpotlightEvents } from './useSpotlightEvents';
 // Everything the listeners do, in the order they do it.
 const mockCalls: string[] = [];
 
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/errors/reporting', () => ({
+  ...jest.requireActual('@/core/errors/reporting'),
   logCrashlytics: jest.fn((line: string) => mockCalls.push(`crumb ${line}`)),
+  maybeReportError: jest.fn(),
+}));
+jest.mock('@/core/analytics/analytics', () => ({
+  ...jest.requireActual('@/core/analytics/analytics'),
   logEvent: jest.fn(async (name: string) => {
     mockCalls.push(`event ${name}`);
   }),
+}));
+jest.mock('@/core/storage/storedFlags', () => ({
+  ...jest.requireActual('@/core/storage/storedFlags'),
   setTutorialSeen: jest.fn(async (seen: boolean) => {
     mockCalls.push(`seen ${seen}`);
   }),
-  maybeReportError: jest.fn(),
 }));
 jest.mock('expo-router', () => ({
   router: {

@@ -1,1 +1,1 @@
-export { OnboardingScreen as default } from '@/account';
+export { OnboardingScreen as default } from '@/account/screens';

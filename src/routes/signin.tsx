@@ -1,1 +1,1 @@
-export { SignInScreen as default } from '@/account';
+export { SignInScreen as default } from '@/account/screens';

@@ -1,1 +1,1 @@
-export { SweepstakeLiveOnboardingScreen as default } from '@/sweepstakes';
+export { SweepstakeLiveOnboardingScreen as default } from '@/sweepstakes/screens';

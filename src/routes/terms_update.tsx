@@ -1,1 +1,1 @@
-export { TermsUpdateScreen as default } from '@/account';
+export { TermsUpdateScreen as default } from '@/account/screens';

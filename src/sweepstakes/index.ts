@@ -1,3 +1,5 @@
+// Sweepstakes' light public part: calls, hooks, types and the widgets other folders draw. Its
+// screens and modals are in screens.ts.
 export {
   CURRENT_SWEEPSTAKES_KEY,
   invalidateCurrentSweepstakesQuery,
@@ -24,11 +26,6 @@ export { TICK_MS, useRemainingTimer } from './countdown/useRemainingTimer';
 export type { RemainingTime, RemainingTimerOptions } from './countdown/useRemainingTimer';
 export { BoxedTimer, TimeBox } from './countdown/BoxedTimer';
 export type { BoxedTimerProps, TimeBoxProps } from './countdown/BoxedTimer';
-export { SweepstakesLayout } from './screens/SweepstakesLayout';
-export { SweepstakesWinnerScreen } from './screens/SweepstakesWinnerScreen';
-export { SweepstakeLiveOnboardingScreen } from './screens/SweepstakeLiveOnboardingScreen';
-export { Sweepstakes, useSweepstakesViewModel } from './tab';
-export type { SweepstakesViewModel } from './tab';
 export {
   allMissionsComplete,
   computeOverlayVisibility,
@@ -41,15 +38,4 @@ export { Path } from './path/Path';
 export { Heading } from './heading';
 export { useAnimatedProgress } from './useAnimatedProgress';
 export type { AnimatedProgress } from './useAnimatedProgress';
-export { SweepstakesWinner, WinnerContent, useSweepstakesWinnerViewModel } from './winner';
-export { SweepstakesWinnerModal } from './modals/SweepstakesWinnerModal';
-export type { SweepstakesWinnerModalProps } from './modals/SweepstakesWinnerModal';
-export { SwitchMissionModal } from './modals/SwitchMissionModal';
-export type { SwitchMissionModalProps } from './modals/SwitchMissionModal';
-export {
-  EligibilityBlock,
-  SweepstakeLinkButton,
-  SweepstakeLiveOnboarding,
-  useSweepstakeLiveOnboardingViewModel,
-} from './liveOnboarding';
 export { useSweepstakePendingViewModel } from './sheets/useSweepstakePendingViewModel';

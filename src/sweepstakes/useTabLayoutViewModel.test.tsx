@@ -9,8 +9,8 @@ let mockLegal = { terms_and_conditions: doc(true), privacy_policy: doc(true) };
 let mockImageUrl: string | null = null;
 let mockCurrent: CurrentSweepstakesData | undefined;
 
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   useInitSuspenseQuery: () => ({ data: { user: { image_url: mockImageUrl, legal: mockLegal } } }),
 }));
 jest.mock('./api/currentSweepstakes', () => ({

@@ -7,15 +7,18 @@ import { Providers } from '@/shell/testing/shellFakes';
 import { RateUsModal } from './RateUsModal';
 
 const mockEvents: [string, unknown][] = [];
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/analytics/analytics', () => ({
+  ...jest.requireActual('@/core/analytics/analytics'),
   logEvent: async (name: string, params?: unknown) => {
     mockEvents.push([name, params]);
   },
+}));
+jest.mock('@/core/links/openLink', () => ({
+  ...jest.requireActual('@/core/links/openLink'),
   openLink: jest.fn(async () => true),
 }));
 jest.mock('@/platform/appPackage', () => ({ getPackageName: () => 'com.lumvexa.app' }));
-const { openLink } = jest.requireMock('@/core') as { openLink: jest.Mock };
+const { openLink } = jest.requireMock('@/core/links/openLink') as { openLink: jest.Mock };
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { TermsUpdateModal } from '@/account';
+import { TermsUpdateModal } from '@/account/screens';
 import {
   ErrorCodes,
   getClientErrorCode,

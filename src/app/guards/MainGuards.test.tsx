@@ -12,9 +12,12 @@ let mockInit = initData();
 jest.mock('@/platform/keyValueStore', () => ({
   keyValueStore: jest.requireActual('@/shell/testing/memoryKeyValueStore').memoryKeyValueStore,
 }));
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   useInitSuspenseQuery: () => ({ data: mockInit }),
+}));
+jest.mock('@/core/legal/legalMutations', () => ({
+  ...jest.requireActual('@/core/legal/legalMutations'),
   useLegalUpdateMutation: () => ({ mutateAsync: async () => ({}) }),
   useNewConsentMutation: () => ({ mutateAsync: async () => ({}), isPending: false }),
 }));

@@ -43,29 +43,32 @@ jest.mock('@/shell/attribution', () => ({
     return mockTracking.promise;
   },
 }));
-jest.mock('@/core', () => {
-  const core = jest.requireActual('@/core');
+jest.mock('@/core/errors/reporting', () => ({
+  ...jest.requireActual('@/core/errors/reporting'),
+  logCrashlytics: (line: string) => mockBreadcrumbs.push(line),
+}));
+jest.mock('@/core/init/initQuery', () => {
+  const { queryClient } = jest.requireActual('@/core/query/queryClient');
   return {
-    ...core,
-    logCrashlytics: (line: string) => mockBreadcrumbs.push(line),
+    ...jest.requireActual('@/core/init/initQuery'),
     // As the real one: the answer is in the cache when the promise settles.
     preloadInit: () => {
       mockSteps.push('init');
       return mockInit.promise.then((data) => {
-        core.queryClient.setQueryData(['init'], data);
+        queryClient.setQueryData(['init'], data);
         return data;
       });
     },
   };
 });
 // Neither preload ever settles here: start-up must not wait for them.
-jest.mock('@/daily_challenges', () => ({
+jest.mock('@/daily_challenges/api/initDailyChallenges', () => ({
   preloadInitDailyChallenges: () => {
     mockSteps.push('daily challenges');
     return new Promise(() => undefined);
   },
 }));
-jest.mock('@/sweepstakes', () => ({
+jest.mock('@/sweepstakes/api/currentSweepstakes', () => ({
   preloadCurrentSweepstakes: () => {
     mockSteps.push('sweepstakes');
     return new Promise(() => undefined);

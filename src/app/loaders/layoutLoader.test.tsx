@@ -54,9 +54,12 @@ jest.mock('@/platform/analytics', () => ({
     getAppInstanceId: async () => null,
   },
 }));
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/localization/catalogSync', () => ({
+  ...jest.requireActual('@/core/localization/catalogSync'),
   readMessages: () => mockDevice.readMessages(),
+}));
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   preloadInit: () => mockDevice.preloadInit(),
 }));
 

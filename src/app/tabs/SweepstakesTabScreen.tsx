@@ -1,5 +1,5 @@
 import { useApplicationIcon, useIsUserSweepstakeWinner } from '@/home';
-import { Sweepstakes } from '@/sweepstakes';
+import { Sweepstakes } from '@/sweepstakes/screens';
 
 /**
  * The sweepstakes tab with the two home hooks it runs on every render. They are composed here,

@@ -3,14 +3,15 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/design';
-import { SweepstakesLayout, getSweepstakeConfig, type TabLayoutViewModel } from '@/sweepstakes';
+import { getSweepstakeConfig, type TabLayoutViewModel } from '@/sweepstakes';
+import { SweepstakesLayout } from '@/sweepstakes/screens';
 
 import { Providers } from '@/shell/testing/shellFakes';
 import { TabLayout } from './TabLayout';
 
 let mockModel: TabLayoutViewModel;
-jest.mock('@/sweepstakes', () => ({
-  ...jest.requireActual('@/sweepstakes'),
+jest.mock('@/sweepstakes/useTabLayoutViewModel', () => ({
+  ...jest.requireActual('@/sweepstakes/useTabLayoutViewModel'),
   useTabLayoutViewModel: () => mockModel,
 }));
 

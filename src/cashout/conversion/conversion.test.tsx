@@ -10,8 +10,8 @@ import { ConversionDelayedBottomInfo } from './ConversionDelayedBottomInfo';
 import { ConversionIsPendingButton } from './ConversionIsPendingButton';
 import { NextBalanceUpdate, countdownParts } from './NextBalanceUpdate';
 
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   invalidateInitQuery: jest.fn(async () => undefined),
 }));
 

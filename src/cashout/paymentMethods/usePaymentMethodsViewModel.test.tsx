@@ -8,7 +8,7 @@ import { SCROLL_SETTLE_MS, usePaymentMethodsViewModel } from './usePaymentMethod
 
 const mockRouter = { dismiss: jest.fn(), push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/core', () => ({ useInitSuspenseQuery: jest.fn() }));
+jest.mock('@/core/init/initQuery', () => ({ useInitSuspenseQuery: jest.fn() }));
 
 const dismiss = mockRouter.dismiss;
 

@@ -8,8 +8,8 @@ import { CashoutCard } from './CashoutCard';
 import { useCashoutViewModel } from './useCashoutViewModel';
 
 let mockInit: object = {};
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   invalidateInitQuery: jest.fn(async () => undefined),
   useInitSuspenseQuery: () => ({ data: mockInit }),
 }));

@@ -10,9 +10,12 @@ import { Providers } from '@/shell/testing/shellFakes';
 import { BalanceInfo } from './BalanceInfo';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/analytics/analytics', () => ({
+  ...jest.requireActual('@/core/analytics/analytics'),
   logEvent: jest.fn(async () => undefined),
+}));
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   invalidateInitQuery: jest.fn(async () => undefined),
 }));
 

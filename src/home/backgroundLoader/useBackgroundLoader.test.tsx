@@ -4,13 +4,15 @@ import { useBackgroundLoader } from './useBackgroundLoader';
 
 const mockRuns: string[] = [];
 jest.mock('@/shell/attribution/useAdjust', () => ({ useAdjust: () => mockRuns.push('useAdjust') }));
-jest.mock('@/core', () => ({
+jest.mock('@/core/reports/suspiciousApps', () => ({
   useReportSuspiciousApps: () => mockRuns.push('useReportSuspiciousApps'),
 }));
 jest.mock('@/shell/push', () => ({
   usePushNotifications: () => mockRuns.push('usePushNotifications'),
 }));
-jest.mock('@/cashout', () => ({ useFaceTec: () => mockRuns.push('useFaceTec') }));
+jest.mock('@/cashout/faceTec/useFaceTec', () => ({
+  useFaceTec: () => mockRuns.push('useFaceTec'),
+}));
 jest.mock('@/shell/background', () => ({
   useRateUsSilentPush: () => mockRuns.push('useRateUsSilentPush'),
 }));

@@ -14,8 +14,8 @@ import { BoostSection } from './BoostSection';
 import { GameCategorySection } from './GameCategorySection';
 import { InstalledGamesList } from './InstalledGamesSection';
 
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/analytics/analytics', () => ({
+  ...jest.requireActual('@/core/analytics/analytics'),
   logEvent: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));

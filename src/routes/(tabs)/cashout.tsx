@@ -1,1 +1,1 @@
-export { CashoutScreen as default } from '@/cashout';
+export { CashoutScreen as default } from '@/cashout/screens';

@@ -1,1 +1,1 @@
-export { DailyChallengesScreen as default } from '@/daily_challenges';
+export { DailyChallengesScreen as default } from '@/daily_challenges/screens';

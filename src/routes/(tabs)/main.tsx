@@ -1,1 +1,1 @@
-export { IndexScreen as default } from '@/home';
+export { IndexScreen as default } from '@/home/screens';

@@ -1,1 +1,1 @@
-export { DisabledScreen as default } from '@/cashout';
+export { DisabledScreen as default } from '@/cashout/screens';

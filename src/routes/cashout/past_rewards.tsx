@@ -1,1 +1,1 @@
-export { PastRewardsScreen as default } from '@/cashout';
+export { PastRewardsScreen as default } from '@/cashout/screens';

@@ -1,1 +1,1 @@
-export { PaymentMethodsScreen as default } from '@/cashout';
+export { PaymentMethodsScreen as default } from '@/cashout/screens';

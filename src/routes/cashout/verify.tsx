@@ -1,1 +1,1 @@
-export { RequestVerifyScreen as default } from '@/cashout';
+export { RequestVerifyScreen as default } from '@/cashout/screens';

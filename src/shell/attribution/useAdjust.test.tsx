@@ -33,8 +33,8 @@ jest.mock('@/platform/attribution', () => ({
   },
 }));
 let mockExternalId = 'guest-3c5e7a9b';
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   useInitSuspenseQuery: () => ({ data: { user: { external_id: mockExternalId } } }),
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -23,8 +23,8 @@ jest.mock('@/platform/crashLog', () => ({
   crashLog: require('@/core/testing/fakes').crashServices.crashLog,
 }));
 let mockCashBalance = 12.5;
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   useInitSuspenseQuery: () => ({ data: { user: { cash_balance: mockCashBalance } } }),
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -14,7 +14,7 @@ jest.mock('@/platform/reachability', () => ({
   },
 }));
 const mockLogEvent = jest.fn();
-jest.mock('@/core', () => ({ logEvent: (name: string) => mockLogEvent(name) }));
+jest.mock('@/core/analytics/analytics', () => ({ logEvent: (name: string) => mockLogEvent(name) }));
 
 const reach = (isInternetReachable: boolean | null) =>
   act(() => mockListener?.({ isInternetReachable, type: 'wifi' }));

@@ -10,7 +10,10 @@ import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 import { useStartMissionMutation } from '../api/startMission';
 import { Footer, type FooterProps } from './Footer';
 
-jest.mock('@/core', () => ({ ...jest.requireActual('@/core'), openLink: jest.fn() }));
+jest.mock('@/core/links/openLink', () => ({
+  ...jest.requireActual('@/core/links/openLink'),
+  openLink: jest.fn(),
+}));
 jest.mock('../api/startMission', () => ({ useStartMissionMutation: jest.fn() }));
 
 i18n.loadAndActivate({

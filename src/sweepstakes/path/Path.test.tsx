@@ -31,8 +31,8 @@ jest.mock('../sheets/EventRulesBottomSheet', () => ({ EventRulesBottomSheet: () 
 jest.mock('../api/currentSweepstakes', () => ({
   useGetCurrentSweepstakesSuspenseQuery: () => ({ data: { sweepstake: { entries_per_task: 2 } } }),
 }));
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   useInitSuspenseQuery: () => ({
     data: { allApplicationsById: { g1: { id: 'g1', name: 'Game', icon: null, deep_link: 'x' } } },
   }),

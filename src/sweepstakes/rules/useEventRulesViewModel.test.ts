@@ -6,7 +6,10 @@ import { Providers } from '@/shell/testing/shellFakes';
 import { useGetCurrentSweepstakes } from '../api/currentSweepstakes';
 import { useEventRulesViewModel } from './useEventRulesViewModel';
 
-jest.mock('@/core', () => ({ ...jest.requireActual('@/core'), openLink: jest.fn() }));
+jest.mock('@/core/links/openLink', () => ({
+  ...jest.requireActual('@/core/links/openLink'),
+  openLink: jest.fn(),
+}));
 jest.mock('../api/currentSweepstakes', () => ({
   ...jest.requireActual('../api/currentSweepstakes'),
   useGetCurrentSweepstakes: jest.fn(),

@@ -5,9 +5,12 @@ import { openLink, useInitSuspenseQuery, type Mission, type Sweepstake } from '@
 import { useGetCurrentSweepstakes } from '../api/currentSweepstakes';
 import { useSweepstakesViewModel } from './useSweepstakesViewModel';
 
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/links/openLink', () => ({
+  ...jest.requireActual('@/core/links/openLink'),
   openLink: jest.fn(),
+}));
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   useInitSuspenseQuery: jest.fn(),
 }));
 jest.mock('../api/currentSweepstakes', () => ({ useGetCurrentSweepstakes: jest.fn() }));

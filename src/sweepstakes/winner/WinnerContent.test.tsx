@@ -8,8 +8,8 @@ import { WinnerContent } from './WinnerContent';
 let mockCurrent: CurrentSweepstakesData | undefined;
 let mockCurrency = 'USD';
 
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   useInitSuspenseQuery: () => ({ data: { user: { cash_balance_currency_code: mockCurrency } } }),
 }));
 jest.mock('../api/currentSweepstakes', () => ({

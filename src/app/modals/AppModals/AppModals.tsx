@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 
-import { DebugModal, LoginErrorModal, RateUsModal, TermsUpdateModal } from '@/account';
+import { DebugModal, LoginErrorModal, RateUsModal, TermsUpdateModal } from '@/account/screens';
 import {
   CashoutConfirmEmailModal,
   CashoutDelayedModal,
@@ -10,16 +10,21 @@ import {
   CashoutRequestFormModal,
   CashoutRequestFormSweepstakeModal,
   CashoutRequestResultModal,
-} from '@/cashout';
-import { CashBoostModal, CoinsEarnedModal, ConversionSuccessfulModal, InstallModal } from '@/home';
+} from '@/cashout/screens';
+import {
+  CashBoostModal,
+  CoinsEarnedModal,
+  ConversionSuccessfulModal,
+  InstallModal,
+} from '@/home/screens';
 import {
   DailyChallengesHowToGetRewardsModal,
   DailyChallengesOnboardingModal,
   DailyChallengesRewardClaimedModal,
   DailyChallengesTasksCompletedModal,
   DailyChallengesTimeIsUpModal,
-} from '@/daily_challenges';
-import { SweepstakesWinnerModal, SwitchMissionModal } from '@/sweepstakes';
+} from '@/daily_challenges/screens';
+import { SweepstakesWinnerModal, SwitchMissionModal } from '@/sweepstakes/screens';
 
 import { hideSplashScreen } from '@/platform/splashScreen';
 

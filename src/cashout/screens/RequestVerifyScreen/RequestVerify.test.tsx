@@ -23,16 +23,21 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/init/initQuery', () => ({
+  ...jest.requireActual('@/core/init/initQuery'),
   useInitSuspenseQuery: () => ({
     data: jest.requireActual('@/shell/testing/shellFakes').initData(),
   }),
+}));
+jest.mock('@/core/errors/reporting', () => ({
+  ...jest.requireActual('@/core/errors/reporting'),
   maybeReportError: jest.fn(),
 }));
 
 const scan = jest.mocked(start3DLiveness);
-const { maybeReportError } = jest.requireMock('@/core') as { maybeReportError: jest.Mock };
+const { maybeReportError } = jest.requireMock('@/core/errors/reporting') as {
+  maybeReportError: jest.Mock;
+};
 const REF = 'a1b2c3d4-0000-4000-8000-000000000001';
 const queue = () => useModalQueue.getState().queue;
 const proceed = () => screen.getByRole('button', { name: 'cashout.verify.actions.proceed' });

@@ -17,7 +17,8 @@ import {
   setUpInProcessBackend,
 } from '@/core/testing/backendMocks';
 import { queryWrapper } from '@/core/testing/renderHelpers';
-import { YourProgressCard, type DailyChallengesData } from '@/daily_challenges';
+import type { DailyChallengesData } from '@/daily_challenges';
+import { YourProgressCard } from '@/daily_challenges/screens/YourProgressCard';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 import { Providers } from '@/shell/testing/shellFakes';
 

@@ -1,1 +1,1 @@
-export { SweepstakesLayout as default } from '@/sweepstakes';
+export { SweepstakesLayout as default } from '@/sweepstakes/screens';

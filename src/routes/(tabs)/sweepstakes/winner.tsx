@@ -1,1 +1,1 @@
-export { SweepstakesWinnerScreen as default } from '@/sweepstakes';
+export { SweepstakesWinnerScreen as default } from '@/sweepstakes/screens';

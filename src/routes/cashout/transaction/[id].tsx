@@ -1,1 +1,1 @@
-export { TransactionDetailsScreen as default } from '@/cashout';
+export { TransactionDetailsScreen as default } from '@/cashout/screens';

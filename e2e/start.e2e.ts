@@ -1,4 +1,4 @@
-import { deviceLog, expect, test } from './fixtures';
+import { deviceLog, expect, signedInReturningUser, test } from './fixtures';
 
 type Entry = Record<string, unknown>;
 const breadcrumbs = (log: Entry[]) =>
@@ -51,6 +51,31 @@ test('every change of path sends a page view', async ({ page }) => {
       { page_path: '/main_guards', user_status: 'guest' },
       { page_path: '/signin', user_status: 'guest' },
     ]);
+});
+
+test('a returning user goes from the loader straight to home, past no other path', async ({
+  page,
+  backend,
+}) => {
+  await signedInReturningUser(page, backend);
+  // Every path the page shows, as the router writes it into the history.
+  await page.addInitScript(() => {
+    const paths: string[] = [window.location.pathname];
+    (window as unknown as { __PATHS__: string[] }).__PATHS__ = paths;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = window.history[name].bind(window.history);
+      window.history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        if (paths.at(-1) !== window.location.pathname) paths.push(window.location.pathname);
+      };
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('coin-balance')).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+  expect(
+    await page.evaluate(() => (window as unknown as { __PATHS__: string[] }).__PATHS__),
+  ).toEqual(['/', '/main']);
 });
 
 test('an unknown path shows the not-found screen, whose button leads through the guards', async ({

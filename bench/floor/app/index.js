@@ -1,13 +1,13 @@
 // The libraries the app cannot start without, each doing the least the app's first screens need
 // of it: providers mounted, one animated style, one query whose answer a schema checks, one
 // drawing. What this takes beyond the baseline is what the stack costs before any app code.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+// The gesture and sheet libraries are not among them: the app's first screens draw without them
+// and load them with the first sheet or gesture.
 import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import ky from 'ky';
-import { StyleSheet, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 import { z } from 'zod';
@@ -42,13 +42,11 @@ function Balance() {
 export default function Home() {
   return (
     <QueryClientProvider client={client}>
-      <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill}>
         <I18nProvider i18n={i18n}>
-          <BottomSheetModalProvider>
-            <Balance />
-          </BottomSheetModalProvider>
+          <Balance />
         </I18nProvider>
-      </GestureHandlerRootView>
+      </View>
     </QueryClientProvider>
   );
 }

@@ -2,16 +2,10 @@ import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { AuthRequired, type AuthRequiredHandle } from '@/account';
-import {
-  setAuthenticated,
-  setTermsShown,
-  useInitSuspenseQuery,
-  useIsAuthenticated,
-  useTermsShown,
-  useTermsUpdateShownTimes,
-} from '@/core';
+import { setAuthenticated, setTermsShown } from '@/core';
 
 import { nextGuardStep } from './guardChain';
+import { useGuardInputs } from './useGuardInputs';
 import { useMainRoute } from '@/shell/mainRoute';
 
 const SIGN_IN: Href = '/signin';
@@ -26,10 +20,15 @@ const INITIAL_TERMS_UPDATE: Href = { pathname: '/terms_update', params: { isInit
 export function MainGuards() {
   const router = useRouter();
   const auth = useRef<AuthRequiredHandle>(null);
-  const { data } = useInitSuspenseQuery();
-  const signedIn = useIsAuthenticated();
-  const termsShown = useTermsShown();
-  const termsUpdatePrompts = useTermsUpdateShownTimes();
+  const {
+    signInEnabled,
+    signedIn,
+    previouslyAccepted,
+    needsUpdate,
+    newTermsFlow,
+    termsShown,
+    termsUpdatePrompts,
+  } = useGuardInputs();
   const mainRoute = useMainRoute();
   const [failure, setFailure] = useState<unknown>(null);
 
@@ -37,10 +36,6 @@ export function MainGuards() {
   const focused = useRef(false);
   // Set once the chain has chosen to leave: later runs must not navigate a second time.
   const leaving = useRef(false);
-
-  const signInEnabled = data.settings.user_authentication.enabled;
-  const newTermsFlow = data.settings.show_new_terms_flow;
-  const { previously_accepted: previouslyAccepted, needs_update: needsUpdate } = data.user.legal;
 
   const cancelPending = useCallback(() => {
     if (pendingFrame.current === null) return;

@@ -1,14 +1,12 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider, usePathname } from 'expo-router';
 import { memo, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { queryClient, useAppStateFocus } from '@/core';
 import { PhoneColumn, Spotlight, useColorScheme, useKeyPresses, type ColorScheme } from '@/design';
+import { SheetHost } from '@/design/sheets/SheetHost';
 import { crashReporter } from '@/platform/crashReporter';
 import { KeyboardHandling } from '@/platform/KeyboardHandling';
 import { hideSplashScreen } from '@/platform/splashScreen';
@@ -19,6 +17,7 @@ import { usePushNotificationsHanding } from '@/shell/push';
 import { useAppUpdate } from '@/shell/watchers/useAppUpdate';
 import { useOfflineTracking } from '@/shell/watchers/useOfflineTracking';
 import { BackgroundVector } from '../notFound/BackgroundVector';
+import { GestureRoot } from './GestureRoot';
 import { navigationTheme } from './navigationTheme';
 import { ROOT_SCREENS, ROOT_SCREEN_OPTIONS } from './rootScreens';
 import { startUp } from './startup';
@@ -74,18 +73,21 @@ const Providers = memo(function Providers({ scheme }: { scheme: ColorScheme }) {
     <KeyboardHandling>
       <QueryClientProvider client={queryClient}>
         <ThemeProvider value={navigationTheme(scheme)}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot>
             <I18nProvider i18n={i18n}>
               <PhoneColumn>
-                <BottomSheetModalProvider>
-                  <BackgroundVector>
-                    <Stack screenOptions={ROOT_SCREEN_OPTIONS}>
-                      {ROOT_SCREENS.map(({ name, options }) => (
-                        <Stack.Screen key={name} name={name} options={options} />
-                      ))}
-                    </Stack>
-                  </BackgroundVector>
-                </BottomSheetModalProvider>
+                <BackgroundVector>
+                  <Stack screenOptions={ROOT_SCREEN_OPTIONS}>
+                    {ROOT_SCREENS.map(({ name, options }) => (
+                      <Stack.Screen key={name} name={name} options={options} />
+                    ))}
+                  </Stack>
+                </BackgroundVector>
+              </PhoneColumn>
+              {/* Beside the screens, not around them: it mounts the sheet library on the first
+                  sheet presented, and the screens stay as they are. */}
+              <PhoneColumn overlay>
+                <SheetHost />
               </PhoneColumn>
               {/* Over the whole window: the tour's hole is placed by window coordinates. */}
               <Spotlight />
@@ -93,7 +95,7 @@ const Providers = memo(function Providers({ scheme }: { scheme: ColorScheme }) {
                 <AppModals />
               </PhoneColumn>
             </I18nProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </ThemeProvider>
       </QueryClientProvider>
     </KeyboardHandling>
@@ -102,7 +104,3 @@ const Providers = memo(function Providers({ scheme }: { scheme: ColorScheme }) {
 
 /** The root layout as the router's screen, inside the crash reporter's root wrapper. */
 export const RootLayoutScreen = crashReporter.wrap(RootLayout);
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

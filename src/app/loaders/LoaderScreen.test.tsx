@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { queryClient } from '@/core';
 
-import { Providers } from '@/shell/testing/shellFakes';
+import { memoryFlags } from '@/shell/testing/memoryKeyValueStore';
+import { Providers, initData } from '@/shell/testing/shellFakes';
 import { LoaderScreen } from './LoaderScreen';
 
 interface Deferred<T> {
@@ -43,6 +44,9 @@ jest.mock('@/shell/attribution', () => ({
     return mockTracking.promise;
   },
 }));
+jest.mock('@/platform/keyValueStore', () => ({
+  keyValueStore: jest.requireActual('@/shell/testing/memoryKeyValueStore').memoryKeyValueStore,
+}));
 jest.mock('@/core/errors/reporting', () => ({
   ...jest.requireActual('@/core/errors/reporting'),
   logCrashlytics: (line: string) => mockBreadcrumbs.push(line),
@@ -59,6 +63,7 @@ jest.mock('@/core/init/initQuery', () => {
         return data;
       });
     },
+    useInitSuspenseQuery: () => ({ data: queryClient.getQueryData(['init']) }),
   };
 });
 // Neither preload ever settles here: start-up must not wait for them.
@@ -84,8 +89,12 @@ function GuardsStandIn() {
   return <Text>guards</Text>;
 }
 
-const routes = { index: LoaderScreen, main_guards: GuardsStandIn };
-const INIT = { user: { coin_balance: 2500 } };
+const routes = {
+  index: LoaderScreen,
+  main_guards: GuardsStandIn,
+  '(tabs)/main': () => <Text>home</Text>,
+};
+const INIT = initData();
 
 beforeEach(() => {
   queryClient.clear();
@@ -96,6 +105,7 @@ beforeEach(() => {
   mockTracking = deferred();
   mockInit = deferred();
   initAtGuardsMount.length = 0;
+  memoryFlags.clear();
 });
 
 async function settle(step: () => void) {
@@ -163,6 +173,37 @@ describe('Loader', () => {
     const second = renderRouter(routes, { initialUrl: '/', wrapper: Providers });
     await waitFor(() => expect(second.getPathname()).toBe('/main_guards'));
     expect(mockSteps).toEqual(before);
+  });
+
+  // A returning user: signed in, the terms shown, nothing to accept, the tour seen.
+  it.each([
+    { name: 'goes straight home', flags: {}, init: {}, path: '/main' },
+    {
+      name: 'leaves a pending legal update to the guards',
+      flags: {},
+      init: { needsUpdate: true },
+      path: '/main_guards',
+    },
+    {
+      name: 'leaves the terms never shown to the guards',
+      flags: { termsShown: '' },
+      init: {},
+      path: '/main_guards',
+    },
+  ])('for a returning user it $name', async ({ flags, init, path }) => {
+    const stored = { isAuthenticated: 'true', termsShown: 'true', onboarded: 'true', ...flags };
+    for (const [key, value] of Object.entries(stored)) memoryFlags.set(key, value);
+    mockSplash.resolve();
+    mockPush.resolve(null);
+    mockTracking.resolve({ status: 'granted' });
+    mockInit.resolve(initData({ previouslyAccepted: true, ...init }));
+    const view = renderRouter(routes, { initialUrl: '/', wrapper: Providers });
+    await waitFor(() => expect(view.getPathname()).toBe(path));
+    expect(view.getRouterState()?.routes).toHaveLength(1);
+    if (path === '/main') {
+      expect(screen.getByText('home')).toBeVisible();
+      expect(initAtGuardsMount).toEqual([]);
+    }
   });
 
   it('draws the splash icon, the texts and the spinner', async () => {

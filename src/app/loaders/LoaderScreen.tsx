@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SpinnerLoader } from '@/cashout';
 import { ThemedText, colors, gradients } from '@/design';
 import { hideSplashScreen } from '@/platform/splashScreen';
+import { useMainRoute } from '@/shell/mainRoute';
+
+import { nextGuardStep } from '../guards/guardChain';
+import { useGuardInputs } from '../guards/useGuardInputs';
 
 import { useAppLoader } from './appLoader';
 
@@ -43,15 +47,36 @@ const fallingSpring = () =>
 /** Start-up's first screen: waits for the start-up loader, then hands over to the guard chain. */
 export function Loader() {
   const ready = useAppLoader();
+  return (
+    <>
+      <LoaderView />
+      {ready ? (
+        <Suspense fallback={null}>
+          <StartDecision />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * Decides from the init data and the stored flags as soon as both are in: a user with nothing
+ * left to do goes straight to the main route; any other case is the guard chain's to handle.
+ */
+function StartDecision() {
   const router = useRouter();
+  const step = nextGuardStep(useGuardInputs());
+  const mainRoute = useMainRoute();
+  const left = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
-      if (ready) router.replace('/main_guards');
-    }, [ready, router]),
+      if (left.current) return;
+      left.current = true;
+      router.replace(step === 'main' ? mainRoute : '/main_guards');
+    }, [step, mainRoute, router]),
   );
-
-  return <LoaderView />;
+  return null;
 }
 
 export function LoaderScreen() {

@@ -1,227 +1,61 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetHandle as PlatformHandle,
-  BottomSheetModal as PlatformBottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-  type BottomSheetModalProps as PlatformBottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
-import { i18n } from '@lingui/core';
-import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useId, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
-import { Dialog } from '../components/dialog';
-import { ThemedText } from '../components/text';
-import { Icon } from '../icons';
-import { Touchable } from '../pressables/Touchable';
-import { useColors } from '../theme';
+import { PlatformSheet } from './PlatformSheet';
+import { hostSheet, isSheetHostMounted, releaseSheet } from './SheetHost';
+import type { BottomSheetHandle, BottomSheetModalProps } from './sheetTypes';
 
-/** What the owner of a sheet holds: open it, close it, or close and unmount it. */
-export interface BottomSheetHandle {
-  /** Mounts the sheet and opens it to its first position. */
-  present(): void;
-  /** Animates the sheet to its closed position. */
-  close(): void;
-  /** Closes the sheet and unmounts it. */
-  dismiss(): void;
-}
+export type { BackdropPressBehavior, BottomSheetHandle, BottomSheetModalProps } from './sheetTypes';
 
-export type BackdropPressBehavior = 'close' | 'none';
-
-export interface BottomSheetModalProps {
-  ref: Ref<BottomSheetHandle>;
-  /** When not empty, a title row with a close button stands above the content. */
-  title?: ReactNode;
-  children?: ReactNode;
-  /** Fixed heights such as "93%"; without them the sheet takes the height of its content. */
-  snapPoints?: (string | number)[];
-  /** Called each time the sheet has closed, whatever closed it. */
-  onClose?: () => void;
-  isIndicator?: boolean;
-  enablePanDownToClose?: boolean;
-  backdropPressBehavior?: BackdropPressBehavior;
-  scrollable?: boolean;
-  contentStyle?: StyleProp<ViewStyle>;
-  backgroundStyle?: StyleProp<ViewStyle>;
-  footerComponent?: PlatformBottomSheetModalProps['footerComponent'];
-  /** Replaces the handle; `null` (or a renderer of nothing) removes it. */
-  handleComponent?: PlatformBottomSheetModalProps['handleComponent'];
-  animationConfigs?: PlatformBottomSheetModalProps['animationConfigs'];
-}
-
-const CLOSED_INDEX = -1;
-const OPEN_INDEX = 0;
-const BACKDROP_OPACITY = 0.5;
-
-const isEmpty = (node: ReactNode) =>
-  node === undefined || node === null || node === false || node === '';
-
-// The library marks its background and handle as sliders without a value, and the whole sheet
-// as one element around its buttons; the sheet is a dialog instead, and these are only drawing.
-function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={style} />;
-}
-
-function SheetHandle(props: BottomSheetHandleProps) {
-  return (
-    <PlatformHandle
-      {...props}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      accessibilityHint={null}
-    />
-  );
-}
-
-export function BottomSheetModal({
-  ref,
-  title,
-  children,
-  snapPoints,
-  onClose,
-  isIndicator = false,
-  enablePanDownToClose = true,
-  backdropPressBehavior = 'close',
-  scrollable = false,
-  contentStyle,
-  backgroundStyle,
-  footerComponent,
-  handleComponent,
-  animationConfigs,
-}: BottomSheetModalProps) {
-  const colors = useColors();
-  const sheetRef = useRef<PlatformBottomSheetModal>(null);
-  const closesOutside = backdropPressBehavior === 'close';
-  const close = useCallback(() => sheetRef.current?.close(), []);
+/**
+ * The base of every bottom sheet. Nothing of it is drawn, and the sheet library is not loaded,
+ * until its first `present()`; from then on the sheet host draws it (or, with no host mounted,
+ * it draws in place).
+ */
+export function BottomSheetModal({ ref, ...props }: BottomSheetModalProps) {
+  const key = useId();
+  const [presented, setPresented] = useState(false);
+  const sheet = useRef<BottomSheetHandle | null>(null);
+  const presentOnMount = useRef(false);
 
   useImperativeHandle(
     ref,
     () => ({
-      present: () => sheetRef.current?.present(),
-      close: () => sheetRef.current?.close(),
-      dismiss: () => sheetRef.current?.dismiss(),
+      present: () => {
+        if (sheet.current) return sheet.current.present();
+        presentOnMount.current = true;
+        setPresented(true);
+      },
+      close: () => sheet.current?.close(),
+      dismiss: () => {
+        presentOnMount.current = false;
+        sheet.current?.dismiss();
+      },
     }),
     [],
   );
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={OPEN_INDEX}
-        disappearsOnIndex={CLOSED_INDEX}
-        opacity={BACKDROP_OPACITY}
-        pressBehavior={backdropPressBehavior}
-        accessible={closesOutside}
-        accessibilityRole={closesOutside ? 'button' : null}
-        accessibilityLabel={closesOutside ? i18n._('actions.dismiss') : null}
-        accessibilityHint={null}
-      />
-    ),
-    [backdropPressBehavior, closesOutside],
-  );
+  // The sheet opens as soon as it is mounted, after the present() that mounted it.
+  const attach = useCallback((handle: BottomSheetHandle | null) => {
+    sheet.current = handle;
+    if (handle && presentOnMount.current) {
+      presentOnMount.current = false;
+      handle.present();
+    }
+  }, []);
 
-  const handleChange = useCallback(
-    (index: number) => {
-      if (index === CLOSED_INDEX) onClose?.();
+  const hosted = presented && isSheetHostMounted();
+  const element = presented ? <PlatformSheet {...props} ref={attach} /> : null;
+
+  useLayoutEffect(() => {
+    if (hosted && element) hostSheet(key, element);
+  });
+  useLayoutEffect(
+    () => () => {
+      sheet.current = null;
+      releaseSheet(key);
     },
-    [onClose],
+    [key],
   );
 
-  const sheetBackground = useMemo(
-    () => [styles.background, { backgroundColor: colors.background.primary }, backgroundStyle],
-    [colors, backgroundStyle],
-  );
-  const indicatorStyle = useMemo(
-    () => [
-      styles.indicator,
-      { backgroundColor: colors.text.secondary },
-      !isIndicator && styles.hidden,
-    ],
-    [colors, isIndicator],
-  );
-
-  const content = (
-    <Dialog
-      label={typeof title === 'string' && title ? title : undefined}
-      onEscape={closesOutside ? close : undefined}
-    >
-      {isEmpty(title) ? null : (
-        <View style={styles.titleRow}>
-          <ThemedText
-            type="title_m"
-            lightColor={colors.text.primary}
-            darkColor={colors.text.primary}
-            style={styles.title}
-            accessibilityRole="header"
-          >
-            {title}
-          </ThemedText>
-          <Touchable
-            accessibilityRole="button"
-            accessibilityLabel={i18n._('actions.dismiss')}
-            hitSlop={12}
-            onPress={close}
-            testID="bottom-sheet-close"
-          >
-            <Icon name="close" size={24} color={colors.icon.primary} />
-          </Touchable>
-        </View>
-      )}
-      {children}
-    </Dialog>
-  );
-
-  return (
-    <PlatformBottomSheetModal
-      ref={sheetRef}
-      snapPoints={snapPoints}
-      enableDynamicSizing={!snapPoints?.length}
-      enablePanDownToClose={enablePanDownToClose}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={sheetBackground}
-      handleIndicatorStyle={indicatorStyle}
-      handleComponent={handleComponent === undefined ? SheetHandle : handleComponent}
-      backgroundComponent={SheetBackground}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      footerComponent={footerComponent}
-      animationConfigs={animationConfigs}
-      onChange={handleChange}
-    >
-      {scrollable ? (
-        <BottomSheetScrollView
-          bounces={false}
-          overScrollMode="never"
-          testID="bottom-sheet-content"
-          contentContainerStyle={[styles.content, contentStyle]}
-        >
-          {content}
-        </BottomSheetScrollView>
-      ) : (
-        <BottomSheetView testID="bottom-sheet-content" style={[styles.content, contentStyle]}>
-          {content}
-        </BottomSheetView>
-      )}
-    </PlatformBottomSheetModal>
-  );
+  return hosted ? null : element;
 }
-
-const styles = StyleSheet.create({
-  background: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
-  },
-  indicator: { opacity: 0.3 },
-  hidden: { display: 'none' },
-  content: { paddingHorizontal: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center' },
-});

@@ -10,6 +10,7 @@ import {
   useTermsShown,
   useTermsUpdateShownTimes,
 } from '@/core';
+import { removeSignInShell } from '@/platform/signInShell';
 
 import { nextGuardStep } from './guardChain';
 import { useMainRoute } from '../mainRoute';
@@ -66,6 +67,8 @@ export function MainGuards() {
         termsShown,
         termsUpdatePrompts,
       });
+      // Sign-in takes the page's picture of it away when it draws; anything else shows now.
+      if (step !== 'signIn') removeSignInShell();
       switch (step) {
         case 'markSignedIn':
           leaving.current = true;

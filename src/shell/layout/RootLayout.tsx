@@ -11,10 +11,12 @@ import { queryClient, useAppStateFocus } from '@/core';
 import { PhoneColumn, Spotlight, useColorScheme, useKeyPresses, type ColorScheme } from '@/design';
 import { crashReporter } from '@/platform/crashReporter';
 import { KeyboardHandling } from '@/platform/KeyboardHandling';
+import { removeSignInShell } from '@/platform/signInShell';
 import { hideSplashScreen } from '@/platform/splashScreen';
 
 import { useLayoutLoader } from '../loaders/layoutLoader';
 import { AppModals } from '../modals';
+import { useModalQueue } from '../modals/modalQueue';
 import { usePushNotificationsHanding } from '../push';
 import { useAppUpdate } from '../watchers/useAppUpdate';
 import { useOfflineTracking } from '../watchers/useOfflineTracking';
@@ -47,6 +49,17 @@ function SplashOffStartPath({ loaded }: { loaded: boolean }) {
   return null;
 }
 
+// The page's picture of sign-in (a new user's start on "/") covers the loader until sign-in
+// draws itself; a start that goes elsewhere, or a modal over the loader, must not stay under it.
+function SignInShellOff() {
+  const path = usePathname();
+  const modalUp = useModalQueue((state) => state.current !== null);
+  useEffect(() => {
+    if (modalUp || (path !== '/' && path !== '/main_guards')) removeSignInShell();
+  }, [modalUp, path]);
+  return null;
+}
+
 /** The root of every screen: nothing until the layout loader is done, then the providers. */
 export function RootLayout() {
   const scheme = useColorScheme();
@@ -62,6 +75,7 @@ export function RootLayout() {
     <>
       <PageViews />
       <SplashOffStartPath loaded={loaded} />
+      <SignInShellOff />
       {/* The splash screen stays up meanwhile. */}
       {loaded ? <Providers scheme={scheme} /> : null}
     </>

@@ -19,6 +19,8 @@ import { SIGN_IN_SHELL_ID, SIGN_IN_START_ATTRIBUTE } from '../src/platform/signI
 
 const root = join(__dirname, '..');
 const START = '<!-- sign-in shell -->';
+/** Set on <html> once the shell's faces are in ("ready") or could not be had ("failed"). */
+const FONTS_ATTRIBUTE = 'data-shell-fonts';
 const END = '<!-- /sign-in shell -->';
 
 const dir = process.argv[2];
@@ -105,17 +107,12 @@ const px = (value: number) => `${value}px`;
 
 // The screen as react-native-web lays it out: every box a flex column, texts pre-wrapped.
 const css = `
-${faces
-  .map(
-    (face) =>
-      `@font-face{font-family:"${shellFamily(face.family)}";src:url(${face.url}) format("woff2");font-display:block}`,
-  )
-  .join('\n')}
 ${id}{display:none}
 ${shown} #splash{display:none}
 ${shown} ${id}{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;background-color:${palette.background.separator};pointer-events:none;user-select:none;-webkit-user-select:none}
 ${id} div{display:flex;flex-direction:column;position:relative;box-sizing:border-box;min-width:0;min-height:0;flex-shrink:0;margin:0;padding:0}
 ${id} .t{display:block;flex-shrink:1;white-space:pre-wrap;overflow-wrap:break-word;margin:0}
+${shown}:not([${FONTS_ATTRIBUTE}]) ${id} .t{visibility:hidden}
 ${id} .column{flex:1;width:100%;max-width:${px(PHONE_COLUMN_MAX_WIDTH)};overflow:hidden;background-color:${palette.background.primary}}
 ${id} .bg{position:absolute;top:0;left:0;width:100%;height:${layout.backgroundHeight};background:url(${pictures.gradientBg}) center/cover no-repeat}
 ${id} .content{flex:1;padding:calc(${px(layout.paddingTop)} + env(safe-area-inset-top, 0px)) ${px(layout.paddingHorizontal)} env(safe-area-inset-bottom, 0px)}
@@ -141,13 +138,15 @@ const markup = `<div id="${SIGN_IN_SHELL_ID}" aria-hidden="true" inert><div clas
 <div class="row"><div class="t member">${escapeHtml(`${text('signin.already_member')} `)}</div><div class="t link">${escapeHtml(text('signin.log_in'))}</div></div>\
 </div></div></div></div>`;
 
-// Decided before the first paint; the files start loading at once, only for this start.
+// Decided before the first paint; the files start loading at once, only for this start. The
+// faces are fetched, since a face file that never comes must not hold the page's load event
+// (a preload, an @font-face or the font API would); the texts wait for them, as the app's do,
+// and show in the system font when they fail.
 const SIGNED_IN: keyof typeof STORED_KEYS = 'isAuthenticated';
 const signedInKey = STORED_KEYS[SIGNED_IN];
 if (signedInKey.store !== 'kv')
   throw new Error('the signed-in flag moved out of the key-value store');
 const preloads = [
-  ...faces.map((face) => ({ href: face.url, as: 'font', type: 'font/woff2', crossOrigin: '' })),
   { href: pictures.gradientBg, as: 'image', fetchPriority: 'high' },
   { href: pictures.initBg, as: 'image' },
   { href: pictures.cashoutIcon, as: 'image' },
@@ -156,6 +155,10 @@ const decide = `(function(){try{
 if(location.pathname!=="/"||localStorage.getItem(${JSON.stringify(KEY_VALUE_PREFIX + SIGNED_IN)})==="true")return;
 document.documentElement.setAttribute(${JSON.stringify(SIGN_IN_START_ATTRIBUTE)},"signin");
 ${JSON.stringify(preloads)}.forEach(function(p){var l=document.createElement("link");l.rel="preload";for(var k in p)l[k]=p[k];document.head.appendChild(l)});
+var root=document.documentElement;
+Promise.all(${JSON.stringify(faces.map((face) => ({ family: shellFamily(face.family), url: face.url })))}.map(function(f){
+return fetch(f.url).then(function(r){if(!r.ok)throw new Error(r.status);return r.arrayBuffer()}).then(function(b){var face=new FontFace(f.family,b);document.fonts.add(face);return face.load()})
+})).then(function(){root.setAttribute(${JSON.stringify(FONTS_ATTRIBUTE)},"ready")},function(){root.setAttribute(${JSON.stringify(FONTS_ATTRIBUTE)},"failed")});
 }catch(e){}})();`;
 if (signedInKey.decode('true') !== true || signedInKey.decode('false') !== false)
   throw new Error('the signed-in flag no longer reads "true" as signed in');

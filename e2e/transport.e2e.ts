@@ -1,6 +1,6 @@
 import type { Response } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signedInReturningUser, test } from './fixtures';
 
 test('the first screen comes compressed, in the WOFF2 faces, with a favicon and no console error', async ({
   page,
@@ -26,9 +26,13 @@ test('the first screen comes compressed, in the WOFF2 faces, with a favicon and 
   expect(await codingOf(/^\/$/)).toBe('br');
   expect(await codingOf(/^\/_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js$/)).toBe('br');
 
-  // The Latin file of each of the six faces, and not the phone's TTFs.
-  const fonts = responses.map(pathOf).filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
-  expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
+  // The Latin file of each of the six faces, and not the phone's TTFs. (The page's own sign-in
+  // fetches two of the files before the app; the faces the app loads are fonts.)
+  const fontFiles = responses.map(pathOf).filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
+  expect(fontFiles.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
+  const fonts = responses
+    .filter((response) => response.request().resourceType() === 'font')
+    .map(pathOf);
   expect(fonts.map((path) => /inter-latin-(\d00)-normal\./.exec(path)?.[1]).sort()).toEqual([
     '400',
     '500',
@@ -64,9 +68,12 @@ test('the first screen comes compressed, in the WOFF2 faces, with a favicon and 
   expect(consoleErrors).toEqual([]);
 });
 
+// A new user's start draws sign-in instead (signinShell.e2e.ts).
 test('the page draws the splash screen before the bundle runs, and the app removes it', async ({
   page,
+  backend,
 }) => {
+  await signedInReturningUser(page, backend);
   // Held back: what shows now is the page's own drawing.
   let releaseBundle: () => void = () => undefined;
   const bundleHeld = new Promise<void>((resolve) => {
@@ -86,6 +93,6 @@ test('the page draws the splash screen before the bundle runs, and the app remov
   await page.screenshot({ path: test.info().outputPath('splash-before-bundle.png') });
 
   releaseBundle();
-  await expect(page.getByTestId('signin-screen')).toBeVisible();
+  await expect(page.getByTestId('coin-balance')).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(0);
 });

@@ -44,6 +44,12 @@ if (builtAt === 0 || Math.max(...sources) > builtAt) {
     env: { EXPO_OFFLINE: '1', ...process.env },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  // A new user's first screen, drawn by the page itself.
+  const shell = spawnSync('npx', ['tsx', join('scripts', 'signInShell.ts'), distDir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (shell.status !== 0) process.exit(shell.status ?? 1);
 }
 // The brotli and gzip copies the back end sends; a build whose copies are written is left as is.
 const compressed = spawnSync(

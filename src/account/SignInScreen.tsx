@@ -1,15 +1,17 @@
 import { useLingui } from '@lingui/react';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logEvent } from '@/core';
 import { PrimaryButton, ThemedText, Touchable, useColors } from '@/design';
+import { removeSignInShell } from '@/platform/signInShell';
 
 import { AuthRequired, type AuthRequiredHandle } from './AuthRequired';
 import { pictures } from './pictures';
+import { SIGN_IN_LAYOUT, SIGN_IN_TEXT_TYPES } from './signInLayout';
 
 // Analytics never holds up a sheet: a failed event is dropped.
 const quiet = () => undefined;
@@ -48,7 +50,10 @@ function Header() {
           accessibilityLabel=""
         />
       </View>
-      <ThemedText type="title_xl" style={[styles.title, { color: colors.button.primary.text }]}>
+      <ThemedText
+        type={SIGN_IN_TEXT_TYPES.title}
+        style={[styles.title, { color: colors.button.primary.text }]}
+      >
         {i18n._('signin.title')}
       </ThemedText>
     </View>
@@ -72,18 +77,21 @@ function Footer({ onIAmNewPress, onLogInPress }: FooterProps) {
           style={styles.cashoutIcon}
           accessibilityLabel=""
         />
-        <ThemedText type="title_l" style={{ color: colors.text.primary }}>
+        <ThemedText type={SIGN_IN_TEXT_TYPES.earnRewards} style={{ color: colors.text.primary }}>
           {i18n._('signin.earn_rewards')}
         </ThemedText>
       </View>
       <PrimaryButton onPress={onIAmNewPress}>{i18n._('signin.button_new')}</PrimaryButton>
       <View style={styles.row}>
-        <ThemedText type="button_default" style={{ color: colors.text.secondary }}>
+        <ThemedText
+          type={SIGN_IN_TEXT_TYPES.alreadyMember}
+          style={{ color: colors.text.secondary }}
+        >
           {i18n._('signin.already_member')}{' '}
         </ThemedText>
         <Touchable accessibilityRole="link" hitSlop={8} onPress={onLogInPress}>
           <ThemedText
-            type="button_default"
+            type={SIGN_IN_TEXT_TYPES.logIn}
             style={[styles.underlined, { color: colors.icon.default }]}
           >
             {i18n._('signin.log_in')}
@@ -100,6 +108,8 @@ export function SignIn() {
   const insets = useSafeAreaInsets();
   const auth = useRef<AuthRequiredHandle>(null);
   const { handleLogInPress, handleIAmNewPress, handleCompleted } = useSignInViewModel(auth);
+  // The page's picture of this screen goes in the commit that draws the screen itself.
+  useLayoutEffect(removeSignInShell, []);
 
   return (
     <View
@@ -113,7 +123,12 @@ export function SignIn() {
         style={styles.background}
         accessibilityLabel=""
       />
-      <View style={[styles.column, { paddingTop: insets.top + 52, paddingBottom: insets.bottom }]}>
+      <View
+        style={[
+          styles.column,
+          { paddingTop: insets.top + SIGN_IN_LAYOUT.paddingTop, paddingBottom: insets.bottom },
+        ]}
+      >
         <Header />
         <Footer onIAmNewPress={() => void handleIAmNewPress()} onLogInPress={handleLogInPress} />
       </View>
@@ -128,13 +143,23 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '40%' },
-  column: { flex: 1, paddingHorizontal: 20 },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: SIGN_IN_LAYOUT.backgroundHeight,
+  },
+  column: { flex: 1, paddingHorizontal: SIGN_IN_LAYOUT.paddingHorizontal },
   header: { flex: 1, alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
-  title: { textAlign: 'center', marginBottom: 32 },
-  footer: { marginTop: 'auto', paddingBottom: 40, gap: 16 },
+  title: { textAlign: 'center', marginBottom: SIGN_IN_LAYOUT.titleMarginBottom },
+  footer: {
+    marginTop: 'auto',
+    paddingBottom: SIGN_IN_LAYOUT.footerPaddingBottom,
+    gap: SIGN_IN_LAYOUT.footerGap,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  cashoutIcon: { width: 59, height: 42, marginRight: 8 },
+  cashoutIcon: SIGN_IN_LAYOUT.cashoutIcon,
   underlined: { textDecorationLine: 'underline' },
 });

@@ -1,3 +1,6 @@
 import { localStorageArea } from './localStorageArea';
 
-export const keyValueStore = localStorageArea('kv:');
+/** Before each key in localStorage; the page's own start-up script reads a flag by it too. */
+export const KEY_VALUE_PREFIX = 'kv:';
+
+export const keyValueStore = localStorageArea(KEY_VALUE_PREFIX);

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { AuthRequired, type AuthRequiredHandle } from '@/account';
 import { setAuthenticated, setTermsShown } from '@/core';
+import { removeSignInShell } from '@/platform/signInShell';
 
 import { nextGuardStep } from './guardChain';
 import { useGuardInputs } from './useGuardInputs';
@@ -61,6 +62,8 @@ export function MainGuards() {
         termsShown,
         termsUpdatePrompts,
       });
+      // Sign-in takes the page's picture of it away when it draws; anything else shows now.
+      if (step !== 'signIn') removeSignInShell();
       switch (step) {
         case 'markSignedIn':
           leaving.current = true;

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { maybeReportError, queryClient } from '@/core';
 import { PrimaryButton, ThemedText, layout, useColorScheme, useColors } from '@/design';
+import { removeSignInShell } from '@/platform/signInShell';
 import { hideSplashScreen } from '@/platform/splashScreen';
 
 import { ErrorView } from '../errors/ErrorView';
@@ -78,6 +79,7 @@ export function ErrorBoundary(props: ErrorBoundaryProps) {
   const scheme = useColorScheme();
   // A start-up that failed before its loader hid the splash screen would stay covered.
   useEffect(() => {
+    removeSignInShell();
     void hideSplashScreen();
   }, []);
   return (

@@ -9,6 +9,7 @@ import { PhoneColumn, Spotlight, useColorScheme, useKeyPresses, type ColorScheme
 import { SheetHost } from '@/design/sheets/SheetHost';
 import { crashReporter } from '@/platform/crashReporter';
 import { KeyboardHandling } from '@/platform/KeyboardHandling';
+import { removeSignInShell } from '@/platform/signInShell';
 import { hideSplashScreen } from '@/platform/splashScreen';
 
 import { useLayoutLoader } from '../loaders/layoutLoader';
@@ -16,6 +17,7 @@ import { AppModals } from '../modals/AppModals';
 import { usePushNotificationsHanding } from '@/shell/push';
 import { useAppUpdate } from '@/shell/watchers/useAppUpdate';
 import { useOfflineTracking } from '@/shell/watchers/useOfflineTracking';
+import { useModalQueue } from '@/shell/modals/modalQueue';
 import { BackgroundVector } from '../notFound/BackgroundVector';
 import { GestureRoot } from './GestureRoot';
 import { navigationTheme } from './navigationTheme';
@@ -46,6 +48,17 @@ function SplashOffStartPath({ loaded }: { loaded: boolean }) {
   return null;
 }
 
+// The page's picture of sign-in (a new user's start on "/") covers the loader until sign-in
+// draws itself; a start that goes elsewhere, or a modal over the loader, must not stay under it.
+function SignInShellOff() {
+  const path = usePathname();
+  const modalUp = useModalQueue((state) => state.current !== null);
+  useEffect(() => {
+    if (modalUp || (path !== '/' && path !== '/main_guards')) removeSignInShell();
+  }, [modalUp, path]);
+  return null;
+}
+
 /** The root of every screen: nothing until the layout loader is done, then the providers. */
 export function RootLayout() {
   const scheme = useColorScheme();
@@ -61,6 +74,7 @@ export function RootLayout() {
     <>
       <PageViews />
       <SplashOffStartPath loaded={loaded} />
+      <SignInShellOff />
       {/* The splash screen stays up meanwhile. */}
       {loaded ? <Providers scheme={scheme} /> : null}
     </>

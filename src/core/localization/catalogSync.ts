@@ -5,9 +5,9 @@ import { documentFolder } from '@/platform/documentFolder';
 import { logCrashlytics } from '../errors/reporting';
 import { getLocaleMessagesVersion, setLocaleMessagesVersion } from '../storage/storedValues';
 import { readBuiltInCatalog } from './builtInCatalog';
-import { parseMessages, type LocaleMessages } from './messages';
+import { DEFAULT_LOCALE, parseMessages, type LocaleMessages } from './messages';
 
-export const DEFAULT_LOCALE = 'en';
+export { DEFAULT_LOCALE };
 
 export const CATALOG_FOLDER = 'translations';
 const FILE_PREFIX = 'messages-';

@@ -3,6 +3,9 @@ import Papa from 'papaparse';
 
 import builtIn from './builtInCatalog.compiled.json';
 
+/** The language the app speaks (the catalog's column). */
+export const DEFAULT_LOCALE = 'en';
+
 /** Compiled messages of one locale, by message id. */
 export type LocaleMessages = Record<string, CompiledMessage>;
 /** A parsed catalog: the messages of each locale column. */

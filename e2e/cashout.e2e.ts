@@ -6,6 +6,7 @@ import {
   callsTo,
   confirm,
   pauseClock,
+  untilProcessing,
   submitPrizeForm,
 } from './cashoutFlow';
 import { deviceLog, expect, signedInReturningUser, test, type Backend } from './fixtures';
@@ -239,7 +240,7 @@ test.describe('the cashout tab', () => {
     await pauseClock(page);
     await confirm(page);
     await page.clock.runFor(600);
-    await expect(page.getByTestId('cashout-processing')).toBeVisible();
+    await untilProcessing(page);
     await expect.poll(async () => (await callsTo(backend, STATUS_CALL)).length).toBe(1);
     await page.clock.runFor(10_000);
     await expect.poll(async () => (await callsTo(backend, STATUS_CALL)).length).toBe(2);
@@ -293,7 +294,7 @@ test.describe('what a payout tells when its answer is not plain', () => {
     await pauseClock(page);
     await confirm(page);
     await page.clock.runFor(600);
-    await expect(page.getByTestId('cashout-processing')).toBeVisible();
+    await untilProcessing(page);
     await expect.poll(async () => (await callsTo(backend, STATUS_CALL)).length).toBe(1);
     // The 503 is tried again after 2 s, then polling runs every 10 s until paid.
     await page.clock.runFor(2_000);

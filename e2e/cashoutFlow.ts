@@ -100,6 +100,19 @@ export async function confirm(page: Page) {
   await page.getByRole('button', { name: 'Yes, cash out' }).click();
 }
 
+/**
+ * After the first step of the paused clock, steps it on until the processing modal shows: on a
+ * loaded machine the payout's answer can come after that step, and the modal is queued on a timer
+ * of the paused clock.
+ */
+export async function untilProcessing(page: Page) {
+  const processing = page.getByTestId('cashout-processing');
+  await expect(async () => {
+    if (!(await processing.isVisible())) await page.clock.runFor(100);
+    await expect(processing).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
 export const logOf = async (page: Page, kind: string) =>
   (await deviceLog(page)).filter((entry) => entry.kind === kind);
 export const opened = async (page: Page) =>

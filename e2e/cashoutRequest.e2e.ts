@@ -8,6 +8,7 @@ import {
   opened,
   openPrizeForm,
   pauseClock,
+  untilProcessing,
   submitPrizeForm,
 } from './cashoutFlow';
 
@@ -29,7 +30,7 @@ test.describe('a payout request and its outcome', () => {
     await confirm(page);
     await page.clock.runFor(600);
 
-    await expect(page.getByTestId('cashout-processing')).toBeVisible();
+    await untilProcessing(page);
     await page.screenshot({ path: test.info().outputPath('processing.png') });
     const [request] = await callsTo(backend, CASHOUT_CALL);
     const sent = request!.body as Record<string, unknown>;
@@ -81,7 +82,7 @@ test.describe('a payout request and its outcome', () => {
     await pauseClock(page);
     await confirm(page);
     await page.clock.runFor(600);
-    await expect(page.getByTestId('cashout-processing')).toBeVisible();
+    await untilProcessing(page);
     await expect(
       page.getByText('This usually takes a few seconds.', { exact: false }),
     ).toBeVisible();
@@ -194,7 +195,7 @@ test.describe('a payout request and its outcome', () => {
       await pauseClock(page);
       await confirm(page);
       await page.clock.runFor(600);
-      await expect(page.getByTestId('cashout-processing')).toBeVisible();
+      await untilProcessing(page);
       // Tries again after 2, 4, 8, 16 and 32 s.
       for (const wait of [2_000, 4_000, 8_000, 16_000]) {
         await page.clock.runFor(wait);
@@ -228,7 +229,7 @@ test.describe('a payout request and its outcome', () => {
       await pauseClock(page);
       await confirm(page);
       await page.clock.runFor(600);
-      await expect(page.getByTestId('cashout-processing')).toBeVisible();
+      await untilProcessing(page);
       await expect.poll(async () => (await callsTo(backend, STATUS_CALL)).length).toBe(1);
 
       await page.context().setOffline(true);
@@ -258,7 +259,7 @@ test.describe('the history opened from a payout under way', () => {
     await pauseClock(page);
     await confirm(page);
     await page.clock.runFor(600);
-    await expect(page.getByTestId('cashout-processing')).toBeVisible();
+    await untilProcessing(page);
     const tabUrl = page.url();
     await page.clock.runFor(60_000);
     await page.getByRole('button', { name: 'View my rewards' }).click();

@@ -1,5 +1,7 @@
 // Every server call and server-state hook of the app, by family. Reached as '@/core/api'; the
 // core index does not re-export it, since the subsystems below import the core themselves.
+// It names the subsystems above the core, so nothing on the core's floor or below, and no
+// subsystem, imports it: only the composition and the routes (lint holds this).
 
 // Account
 export {

@@ -11,7 +11,8 @@ import { STATUS_POLL_MS, useCashoutStatusCheck } from './useCashoutStatusCheck';
 import { TAKES_LONGER_MS, useViewModel } from './useViewModel';
 
 jest.mock('../../api/getCashoutRequestStatus', () => ({ getCashoutRequestStatus: jest.fn() }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn() }) }));
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/core/errors/reporting', () => ({
   ...jest.requireActual('@/core/errors/reporting'),
   maybeReportError: jest.fn(),
@@ -159,5 +160,15 @@ describe('the processing view model', () => {
     expect(second.result.current.isRequestTakingLonger).toBe(false);
     await advance(1);
     expect(second.result.current.isRequestTakingLonger).toBe(true);
+  });
+
+  it('"view rewards" closes the processing modal and opens the past rewards', async () => {
+    status.mockResolvedValue(unpaid);
+    mockPush.mockClear();
+    const { result } = renderHook(() => useViewModel(REF), { wrapper });
+    await advance(0);
+    act(() => result.current.onViewRewardsPress());
+    expect(queue()).toEqual([]);
+    expect(mockPush.mock.calls).toEqual([['/cashout/past_rewards']]);
   });
 });

@@ -1,10 +1,16 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { queryClient } from '@/core';
+import { INIT_KEY, queryClient, type InitData } from '@/core';
 import { queryWrapper } from '@/core/testing/renderHelpers';
-import { ModalKeys } from '@/shell/modals/modalQueue';
+import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
+import { CURRENT_SWEEPSTAKES_KEY } from '@/sweepstakes';
 
-import { useFormModel } from './useFormModel';
+import { useFormModel, type FormKey } from './useFormModel';
+import {
+  useCashoutRequestFormViewModel,
+  useCashoutRequestSweepstakeFormViewModel,
+  type FormViewModel,
+} from './viewModels';
 
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual('@/core/testing/fakes').memorySecureStore(),
@@ -69,5 +75,101 @@ describe('the request form defaults', () => {
       email: expectedEmail,
       agree: false,
     });
+  });
+});
+
+describe('the request form submit', () => {
+  async function formFor(selfKey: FormKey) {
+    const { result } = renderHook(
+      () => useFormModel({ name: 'Ada', email: 'ada@example.com', optionId: '7', selfKey }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current).toBeTruthy());
+    return result;
+  }
+
+  beforeEach(() => {
+    useModalQueue.getState().clear();
+  });
+
+  it.each([ModalKeys.CASHOUT_REQUEST_FORM, ModalKeys.CASHOUT_REQUEST_FORM_SWEEPSTAKE] as const)(
+    'from %s: the contact is stored and the confirmation takes the form’s place',
+    async (selfKey) => {
+      const result = await formFor(selfKey);
+      useModalQueue.getState().push({ key: selfKey, optionId: '7' });
+      act(() => result.current.form.setValue('agree', true));
+      await act(async () => result.current.onSubmit());
+      expect(useModalQueue.getState().queue).toEqual([
+        {
+          key: ModalKeys.CASHOUT_CONFIRM_EMAIL,
+          name: 'Ada',
+          email: 'ada@example.com',
+          prevModal: selfKey,
+          optionId: '7',
+        },
+      ]);
+      await waitFor(() => expect(secure.get('email')).toBe('ada@example.com'));
+      expect(secure.get('name')).toBe('Ada');
+    },
+  );
+
+  it('without the agreement nothing is stored and the form stays', async () => {
+    const result = await formFor(ModalKeys.CASHOUT_REQUEST_FORM);
+    useModalQueue.getState().push({ key: ModalKeys.CASHOUT_REQUEST_FORM, optionId: '7' });
+    await act(async () => result.current.onSubmit());
+    expect(useModalQueue.getState().queue).toEqual([
+      { key: ModalKeys.CASHOUT_REQUEST_FORM, optionId: '7' },
+    ]);
+    expect(secure.size).toBe(0);
+  });
+});
+
+describe('the request form view models', () => {
+  const OPTIONS = [{ id: 3 }, { id: 7 }];
+  const seed = (sweepstake: object | null) => {
+    queryClient.setQueryData([INIT_KEY], {
+      user: { name: 'Ada', email: null, cash_balance: 12.5, cash_balance_currency_code: 'EUR' },
+      cashout: { options: OPTIONS },
+    } as unknown as InitData);
+    if (sweepstake) {
+      queryClient.setQueryData([CURRENT_SWEEPSTAKES_KEY], { sweepstake, responseTimestamp: 0 });
+    }
+  };
+  const shown = async (use: () => FormViewModel) => {
+    const { result } = renderHook(use, { wrapper });
+    await waitFor(() => expect(result.current).toBeTruthy());
+    const { option, value, currencyCode } = result.current;
+    return { option, value, currencyCode };
+  };
+
+  it.each([
+    [
+      'a payout of the balance',
+      () => useCashoutRequestFormViewModel({ optionId: '7' }),
+      12.5,
+      null,
+    ],
+    [
+      'a sweepstake prize',
+      () => useCashoutRequestSweepstakeFormViewModel({ optionId: '7' }),
+      40,
+      { result: { cashout_options: { prize_amount: 40 } } },
+    ],
+    [
+      'a sweepstake whose prize is not known yet',
+      () => useCashoutRequestSweepstakeFormViewModel({ optionId: '7' }),
+      0,
+      { result: null },
+    ],
+  ])('%s: the picked option, its amount and the user’s currency', async (_, use, value, sw) => {
+    seed(sw);
+    expect(await shown(use)).toEqual({ option: OPTIONS[1], value, currencyCode: 'EUR' });
+  });
+
+  it('an option id the init data does not hold finds no option', async () => {
+    seed(null);
+    expect(
+      (await shown(() => useCashoutRequestFormViewModel({ optionId: '9' }))).option,
+    ).toBeUndefined();
   });
 });

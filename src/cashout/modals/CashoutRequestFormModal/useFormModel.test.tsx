@@ -5,6 +5,7 @@ import { queryWrapper } from '@/core/testing/renderHelpers';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 import { CURRENT_SWEEPSTAKES_KEY } from '@/sweepstakes';
 
+import { MUST_BE_FILLED } from './FormSchema';
 import { useFormModel, type FormKey } from './useFormModel';
 import {
   useCashoutRequestFormViewModel,
@@ -112,6 +113,27 @@ describe('the request form submit', () => {
       expect(secure.get('name')).toBe('Ada');
     },
   );
+
+  it('after a failed submit, a field’s message goes as soon as it is filled in', async () => {
+    const { result } = renderHook(
+      () =>
+        useFormModel({
+          name: null,
+          email: 'ada@example.com',
+          optionId: '7',
+          selfKey: ModalKeys.CASHOUT_REQUEST_FORM,
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current).toBeTruthy());
+    await act(async () => result.current.onSubmit());
+    expect(result.current.form.getFieldState('name').error?.message).toBe(MUST_BE_FILLED);
+    const { onChange } = result.current.form.register('name');
+    await act(async () => {
+      await onChange({ target: { name: 'name', value: 'Ada' }, type: 'change' });
+    });
+    expect(result.current.form.getFieldState('name').error).toBeUndefined();
+  });
 
   it('without the agreement nothing is stored and the form stays', async () => {
     const result = await formFor(ModalKeys.CASHOUT_REQUEST_FORM);

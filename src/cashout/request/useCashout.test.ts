@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { HTTPError, TimeoutError, type NormalizedOptions } from 'ky';
 
 import { INIT_KEY, NETWORK_REQUEST_FAILED, ServerError, queryClient, type InitData } from '@/core';
@@ -159,19 +159,13 @@ describe('useCashout', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
       .mockResolvedValue(null);
     const { result } = renderHook(() => useCashout(REF), { wrapper });
-    let both: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      both = Promise.all([
-        result.current.mutateAsync(PAYLOAD),
-        result.current.mutateAsync(PAYLOAD),
-      ]);
+      void result.current.mutateAsync(PAYLOAD);
+      void result.current.mutateAsync(PAYLOAD);
     });
     expect(request).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      answer(null);
-      await both;
-    });
-    expect(request).toHaveBeenCalledTimes(2);
+    await act(async () => answer(null));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
   });
 
   it.each([

@@ -68,6 +68,20 @@ describe('the carousel slots', () => {
     expect(slots(config).map(({ type }) => type)).toEqual(types);
   });
 
+  it('follows the answers: the skeleton gives way to the sweepstake, the daily card comes', () => {
+    mockSweepstake = { data: undefined, isLoading: true };
+    mockDaily = undefined;
+    const view = renderHook(() => useEventsCarouselViewModel(CONFIG));
+    expect(view.result.current.items.map(({ type }) => type)).toEqual(['sweepstake_skeleton']);
+    mockSweepstake = { data: SWEEPSTAKE, isLoading: false };
+    mockDaily = daily(false, true);
+    view.rerender(undefined);
+    expect(view.result.current.items.map(({ type }) => type)).toEqual([
+      'sweepstake',
+      'daily_challenge',
+    ]);
+  });
+
   it('the sweepstake slot carries its config and opens the winner or the results tab', () => {
     mockSweepstake = { data: SWEEPSTAKE, isLoading: false };
     mockDaily = undefined;

@@ -160,7 +160,9 @@ describe('the request form view models', () => {
   const shown = async (use: () => FormViewModel) => {
     const { result } = renderHook(use, { wrapper });
     await waitFor(() => expect(result.current).toBeTruthy());
-    const { option, value, currencyCode } = result.current;
+    const { option, value, currencyCode, form } = result.current;
+    // The form is filled in with the signed-in user's own name.
+    expect(form.formState.defaultValues?.name).toBe('Ada');
     return { option, value, currencyCode };
   };
 

@@ -67,6 +67,8 @@ describe('the route id', () => {
     [['9', '10'], 9],
     ['abc', NaN],
     ['', NaN],
+    // Not payout 0, which is what `Number` makes of blanks.
+    ['  ', NaN],
     [undefined, NaN],
   ])('%j reads as %d', (param, id) => {
     expect(routeIdOf(param)).toBe(id);

@@ -26,8 +26,8 @@ function setUp(init: { guest: boolean; signIn: boolean }) {
   seed(init);
   const auth = { openLoginBottomSheetModal: jest.fn() } as unknown as AuthRequiredHandle;
   const ref = { current: auth };
-  const { result } = renderHook(() => usePaymentMethodsViewModel(ref));
-  return { result, openLogin: jest.mocked(auth.openLoginBottomSheetModal) };
+  const { result, rerender } = renderHook(() => usePaymentMethodsViewModel(ref));
+  return { result, rerender, openLogin: jest.mocked(auth.openLoginBottomSheetModal) };
 }
 
 const queued = () => useModalQueue.getState().queue;
@@ -62,6 +62,15 @@ describe('picking a payment method', () => {
     act(() => result.current.handleAuthCompleted());
     expect(queued()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_FORM, optionId: '7' }]);
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('once the init data names a signed-in user, a pick gets the form without signing in', () => {
+    const { result, rerender, openLogin } = setUp({ guest: true, signIn: true });
+    seed({ guest: false, signIn: true });
+    rerender(undefined);
+    act(() => result.current.handleOptionPress(7));
+    expect(openLogin).not.toHaveBeenCalled();
+    expect(queued()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_FORM, optionId: '7' }]);
   });
 
   test('a completed sign-in without a pick does nothing', () => {

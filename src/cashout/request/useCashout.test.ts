@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { HTTPError, TimeoutError, type NormalizedOptions } from 'ky';
 
 import { INIT_KEY, NETWORK_REQUEST_FAILED, ServerError, queryClient, type InitData } from '@/core';
@@ -79,11 +79,15 @@ describe('handleSuccessRedirect', () => {
     expect(queue()).toEqual([]);
   });
 
-  it('"wait" closes the stacked screens before processing is queued', () => {
+  it.each([
+    ['closes the stacked screens', true, 1],
+    ['with no screen stacked, dismisses nothing', false, 0],
+  ])('"wait" %s before processing is queued', (_, stacked, dismissals) => {
     const nav = router();
+    nav.canDismiss.mockReturnValue(stacked);
     nav.dismissAll.mockImplementation(() => expect(queue()).toEqual([]));
     handleSuccessRedirect({ action: 'wait', cashed_out: false }, { requestId: REF, router: nav });
-    expect(nav.dismissAll).toHaveBeenCalled();
+    expect(nav.dismissAll).toHaveBeenCalledTimes(dismissals);
     expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_PROCESSING, requestId: REF }]);
   });
 
@@ -147,6 +151,22 @@ describe('useCashout', () => {
       expect(maybeReportError).not.toHaveBeenCalled();
     },
   );
+
+  // Also a second press that got through sends nothing until the first request has its answer.
+  it('a second request under the same reference waits for the answer to the first', async () => {
+    let answer: (value: null) => void = () => undefined;
+    request
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue(null);
+    const { result } = renderHook(() => useCashout(REF), { wrapper });
+    await act(async () => {
+      void result.current.mutateAsync(PAYLOAD);
+      void result.current.mutateAsync(PAYLOAD);
+    });
+    expect(request).toHaveBeenCalledTimes(1);
+    await act(async () => answer(null));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+  });
 
   it.each([
     // failure, cached balance after, init fetched again, result

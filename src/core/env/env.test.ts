@@ -21,6 +21,7 @@ it.each([
 it.each([
   ['a text that is no URL', 'api.example.com'],
   ['plain http to another machine', 'http://api.example.com'],
+  ['another scheme on this machine', 'ftp://127.0.0.1:8787'],
 ])('stops the start-up for %s', (_, serverHost) => {
   expect(() => configFor('production', { ...hosts, production: serverHost })).toThrow();
 });

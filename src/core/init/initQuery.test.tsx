@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Suspense, type ReactNode } from 'react';
 
 import { application, initAnswer, modified, REMOVED } from '@/core/schemas/fixtures.test-data';
@@ -16,6 +16,7 @@ import {
   resetStores,
   secureStoreFake,
 } from '../testing/fakes';
+import { initServerAnswer, useInitServerAnswer } from './initAnswer';
 import {
   preloadInit,
   refetchInitQuery,
@@ -426,6 +427,30 @@ describe('the cache helpers', () => {
     await fetchInit();
     updateInitQueryData((data) => ({ ...data, user: { ...data.user, cash_balance: 0 } }));
     expect(queryClient.getQueryData<InitData>(['init'])!.user.cash_balance).toBe(0);
+  });
+
+  // A balance the client cleared after a payout must not read as the server's.
+  it('tell the server’s answers from the client’s edit, and their readers hear of each', async () => {
+    const { result } = renderHook(() => useInitServerAnswer());
+    await act(async () => {
+      await fetchInit();
+    });
+    const first = result.current;
+    expect(typeof first).toBe('number');
+    expect(initServerAnswer()).toBe(first);
+    // Neither another query's data nor a mark as stale is an answer.
+    act(() => {
+      queryClient.setQueryData(['other'], 1);
+      void queryClient.invalidateQueries({ queryKey: ['init'], refetchType: 'none' });
+    });
+    expect(result.current).toBe(first);
+    act(() => updateInitQueryData((data) => ({ ...data })));
+    expect(result.current).toBeNull();
+    expect(initServerAnswer()).toBeNull();
+    await act(async () => {
+      await fetchInit();
+    });
+    expect(result.current).toBe(first! + 1);
   });
 
   it('clear the whole cache before fetching anew', async () => {

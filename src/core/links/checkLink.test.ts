@@ -38,6 +38,11 @@ describe('the link rule', () => {
     ['intent://x#Intent;scheme=content;end', 'intent'],
     ['intent:\tjavascript:alert(1)#Intent;end', 'intent'],
     ['android-app://com.lumvexa.app/lumvexa/cashout', 'android-app'],
+    // Entries read loosely: blanks around a key or a value, a decoded no-break space.
+    ['intent://cashout#Intent; scheme = lumvexa ;end', 'intent'],
+    ['intent://cashout#Intent;scheme=%C2%A0lumvexa;end', 'intent'],
+    // Without an entry list the data runs to the link's end.
+    ['intent:lumvexa:', 'intent'],
     // Cases a URL parser folds into the scheme.
     ['JavaScript:alert(1)', 'javascript'],
     ['JAVASCRIPT:alert(1)', 'javascript'],
@@ -50,6 +55,8 @@ describe('the link rule', () => {
     ['\u00a0javascript:alert(1)', 'none'],
     ['1ab://x', 'none'],
     [':alert(1)', 'none'],
+    // A push may carry no link at all.
+    [null as unknown as string, 'none'],
   ])('refuses %j (scheme %s)', (link, scheme) => {
     expect(checkLink(link)).toEqual({ open: false, scheme });
   });
@@ -78,11 +85,18 @@ describe('the link rule', () => {
       'intent://x#Intent;scheme=lumvexa2;package=com.lumvexa.app.other;end',
       'intent://x#Intent;scheme=lumvexa2;package=com.lumvexa.app.other;end',
     ],
+    // Only the package and component entries name what starts; an extra may name the app.
+    [
+      'intent://play#Intent;scheme=solitaire;S.referrer=com.lumvexa.app;end',
+      'intent://play#Intent;scheme=solitaire;S.referrer=com.lumvexa.app;end',
+    ],
+    ['android-app:com.partner.game', 'android-app:com.partner.game'],
     [
       'android-app://com.partner.game/https/partner.example.com',
       'android-app://com.partner.game/https/partner.example.com',
     ],
     ['  https://lumvexa.test/a\n', 'https://lumvexa.test/a'],
+    ['\u0000https://lumvexa.test/a \u0000', 'https://lumvexa.test/a'],
     ['ht\ttps://lumvexa.test/a', 'https://lumvexa.test/a'],
   ])('hands %j to the system as %j', (link, url) => {
     expect(checkLink(link)).toMatchObject({ open: true, url });

@@ -42,6 +42,11 @@ it.each([
   ['"name" alone when both are there', 'key,name,en\nk.one,n.one,One', { 'n.one': 'One' }],
   ['the later of two rows with one id', 'name,en\nx,First\nx,Second', { x: 'Second' }],
   ['a byte-order mark and padded headers', '\uFEFF name , en \nx,X', { x: 'X' }],
+  [
+    'a padded id in a later column past a row that stops short',
+    'en,name\nOrphan\nHi, x ',
+    { x: 'Hi' },
+  ],
 ])('takes %s', (_, text, messages) => {
   const catalog = parseMessages(text);
   i18n.load('en', catalog.en ?? {});

@@ -5,6 +5,7 @@ import { queryWrapper } from '@/core/testing/renderHelpers';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 import { CURRENT_SWEEPSTAKES_KEY } from '@/sweepstakes';
 
+import { MUST_BE_FILLED } from './FormSchema';
 import { useFormModel, type FormKey } from './useFormModel';
 import {
   useCashoutRequestFormViewModel,
@@ -113,6 +114,27 @@ describe('the request form submit', () => {
     },
   );
 
+  it('after a failed submit, a field’s message goes as soon as it is filled in', async () => {
+    const { result } = renderHook(
+      () =>
+        useFormModel({
+          name: null,
+          email: 'ada@example.com',
+          optionId: '7',
+          selfKey: ModalKeys.CASHOUT_REQUEST_FORM,
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current).toBeTruthy());
+    await act(async () => result.current.onSubmit());
+    expect(result.current.form.getFieldState('name').error?.message).toBe(MUST_BE_FILLED);
+    const { onChange } = result.current.form.register('name');
+    await act(async () => {
+      await onChange({ target: { name: 'name', value: 'Ada' }, type: 'change' });
+    });
+    expect(result.current.form.getFieldState('name').error).toBeUndefined();
+  });
+
   it('without the agreement nothing is stored and the form stays', async () => {
     const result = await formFor(ModalKeys.CASHOUT_REQUEST_FORM);
     useModalQueue.getState().push({ key: ModalKeys.CASHOUT_REQUEST_FORM, optionId: '7' });
@@ -138,7 +160,9 @@ describe('the request form view models', () => {
   const shown = async (use: () => FormViewModel) => {
     const { result } = renderHook(use, { wrapper });
     await waitFor(() => expect(result.current).toBeTruthy());
-    const { option, value, currencyCode } = result.current;
+    const { option, value, currencyCode, form } = result.current;
+    // The form is filled in with the signed-in user's own name.
+    expect(form.formState.defaultValues?.name).toBe('Ada');
     return { option, value, currencyCode };
   };
 

@@ -32,12 +32,13 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 const onClaimResults = jest.fn();
 const onSeeResults = jest.fn();
 
-function viewModel(record: Sweepstake, compactUpcomingTimer = true) {
+/** `compactUpcomingTimer` left out when `null`, as a caller may. */
+function viewModel(record: Sweepstake, compactUpcomingTimer: boolean | null = true) {
   return renderHook(
     () =>
       useSweepstakeCardViewModel({
         sweepstake: record,
-        compactUpcomingTimer,
+        ...(compactUpcomingTimer === null ? {} : { compactUpcomingTimer }),
         onClaimResults,
         onSeeResults,
       }),
@@ -83,10 +84,13 @@ describe('useSweepstakeCardViewModel', () => {
     });
   });
 
-  it('before the start with the long form: the label and the seconds', () => {
+  it.each([
+    ['asked for', false],
+    ['by default', null],
+  ])('before the start with the long form %s: the label and the seconds', (_, compact) => {
     const model = viewModel(
       sweepstake({ status: 'announcement', starts_at: START + 3 * HOUR + 30_000 }),
-      false,
+      compact,
     );
     expect(model).toMatchObject({ timeLabel: 'Starts in', timeValue: '3h:00:30' });
   });
@@ -102,13 +106,14 @@ describe('useSweepstakeCardViewModel', () => {
   });
 
   it.each([
-    ['a passed start', { status: 'announcement', starts_at: START - 1 }],
-    ['a passed end', { status: 'live', ends_at: START - 1 }],
-    ['no end', { status: 'live', ends_at: null }],
-    ['a draw without a results date', { status: 'verification', results_at: null }],
-    ['an ended event', { status: 'archived' }],
-  ] as const)('draws no pill for %s', (_, patch) => {
-    const model = viewModel(sweepstake(patch as Partial<Sweepstake>));
+    ['a passed start', { status: 'announcement', starts_at: START - 1 }, true],
+    ['a passed start, long form', { status: 'announcement', starts_at: START - 1 }, false],
+    ['a passed end', { status: 'live', ends_at: START - 1 }, true],
+    ['no end', { status: 'live', ends_at: null }, true],
+    ['a draw without a results date', { status: 'verification', results_at: null }, true],
+    ['an ended event', { status: 'archived' }, true],
+  ] as const)('draws no pill for %s', (_, patch, compact) => {
+    const model = viewModel(sweepstake(patch as Partial<Sweepstake>), compact);
     expect(model.timeValue).toBeNull();
     expect(model.timeLabel).toBeNull();
   });

@@ -5,4 +5,4 @@ export { LoaderScreen, WaitingLoader } from './loaders/LoaderScreen';
 export { MainGuardsScreen } from './guards/MainGuards';
 export { NotFoundScreen } from './notFound/NotFoundScreen';
 export { TabLayout } from './tabs/TabLayout';
-export { SweepstakesTabScreen } from './tabs/SweepstakesTabScreen';
+export { SweepstakesScreen } from './tabs/SweepstakesScreen';

@@ -1,1 +1,1 @@
-export { SweepstakesTabScreen as default } from '@/app';
+export { SweepstakesScreen as default } from '@/app';

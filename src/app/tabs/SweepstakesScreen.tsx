@@ -6,7 +6,7 @@ import { Sweepstakes } from '@/sweepstakes/screens';
  * not in the tab itself: home reads sweepstake data, so the tab importing home would close a
  * circle.
  */
-export function SweepstakesTabScreen() {
+export function SweepstakesScreen() {
   useIsUserSweepstakeWinner();
   useApplicationIcon();
   return <Sweepstakes />;

@@ -8,7 +8,7 @@ beforeEach(() => jest.useFakeTimers({ now: START }));
 afterEach(() => jest.useRealTimers());
 
 describe('useHasPassed', () => {
-  it('turns true within a second of the target and back when the target moves on', () => {
+  it('turns true within a second of the target, back when the target moves on, off when it goes', () => {
     let renders = 0;
     const { result, rerender } = renderHook(
       ({ target }: { target: number | null }) => {
@@ -28,10 +28,18 @@ describe('useHasPassed', () => {
     rerender({ target: START + 60_000 });
     act(() => jest.advanceTimersByTime(1000));
     expect(result.current).toBe(false);
+
+    rerender({ target: START - 1 });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current).toBe(true);
+    rerender({ target: null });
+    expect(result.current).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([
     [START - 1, true],
+    [START, true],
     [null, false],
   ])('a target of %p reads %p from the first render', (target, expected) => {
     const { result } = renderHook(() => useHasPassed(target));

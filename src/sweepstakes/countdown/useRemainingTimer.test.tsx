@@ -66,6 +66,13 @@ describe('useRemainingTimer', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('without onExpire, reaching zero stops the clock quietly', () => {
+    const { result } = countdown({ targetMs: START + SECOND });
+    tick();
+    expect(result.current.isExpired).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('a new target shows from the next tick', () => {
     const { result, rerender } = countdown({ targetMs: START + HOUR });
     rerender({ targetMs: START + 2 * HOUR });

@@ -95,6 +95,8 @@ describe('useSweepstakesViewModel', () => {
       entries: 0,
       completedMissionsCount: 0,
       activeMissionIndex: -1,
+      activeMission: null,
+      shouldShowActiveMissionBanner: false,
       shouldShowPath: false,
       shouldShowPassedMissions: false,
       isWinner: false,
@@ -130,6 +132,33 @@ describe('useSweepstakesViewModel', () => {
     expect(result.shouldShowActiveMissionBanner).toBe(true);
     result.handleActiveMissionPress();
     expect(openLink).toHaveBeenCalledWith('market://details?id=gem', 'Sweepstakes');
+  });
+
+  it('reads the counts and times of the answer; the next day unlocks against the time of the answer', () => {
+    const result = model(
+      sweepstake({
+        tasks_completed_today: 2,
+        max_tasks_per_day: 3,
+        tickets_count: 7,
+        results_at: NOW + 6 * 24 * HOUR,
+        days: [
+          { day_number: 1, unlocks_at: NOW - 24 * HOUR, missions: [mission(1, 'completed')] },
+          { day_number: 2, unlocks_at: NOW + 2 * HOUR, missions: [mission(2, 'locked')] },
+        ],
+      }),
+    );
+    expect(result).toMatchObject({
+      missionsCompletedTodayCount: 2,
+      maxMissionsPerDayCount: 3,
+      entries: 7,
+      endsAt: NOW + 5 * 24 * HOUR,
+      resultsAt: NOW + 6 * 24 * HOUR,
+      shouldShowMissionsUnlockOverlay: true,
+      missionUnlocksAt: NOW + 2 * HOUR,
+      // Nothing in progress: no card for it.
+      activeMission: null,
+      shouldShowActiveMissionBanner: false,
+    });
   });
 
   it('an active mission whose game is unknown keeps its card and opens nothing', () => {

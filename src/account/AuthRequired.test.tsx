@@ -198,6 +198,12 @@ describe('AuthRequired', () => {
     await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
     expect(mockLegalCalls.map((call) => call.sent)).toEqual([true]);
     expect(termsUpdateEntry()).toBeUndefined();
+
+    // Once that one is answered, the next choice is sent.
+    fireEvent.press(screen.getByText('terms.actions.accept'));
+    await act(async () => answer());
+    await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(2));
+    expect(mockLegalCalls.map((call) => call.sent)).toEqual([true, true]);
   });
 
   it('sends a decline, closes the sheet with terms shown, and completes nothing', async () => {

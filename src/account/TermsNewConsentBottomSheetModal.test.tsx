@@ -109,6 +109,16 @@ describe('the consent sheet', () => {
     expect(boxes()).toEqual([true, true, true, true]);
     fireEvent.press(screen.getByText(LABELS.mail));
     expect(boxes()).toEqual([false, true, false, true]);
+    // Agree-to-all is ticked only while all three are, whichever one is missing.
+    fireEvent.press(screen.getByText(LABELS.mail));
+    fireEvent.press(screen.getByText(LABELS.ad));
+    expect(boxes()).toEqual([false, false, true, true]);
+    fireEvent.press(screen.getByText(LABELS.ad));
+    fireEvent.press(screen.getByText(LABELS.terms));
+    expect(boxes()).toEqual([false, true, true, false]);
+    fireEvent.press(screen.getByText(LABELS.terms));
+    fireEvent.press(screen.getByText(LABELS.mail));
+    expect(boxes()).toEqual([false, true, false, true]);
     fireEvent.press(continueButton());
     expect(onAccepted).toHaveBeenCalledWith(
       expect.objectContaining({ ad_data_sharing_consent: true, email_marketing_consent: false }),

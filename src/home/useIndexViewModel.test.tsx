@@ -7,9 +7,11 @@ import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 import { memoryFlags } from '@/shell/testing/memoryKeyValueStore';
 import { Providers } from '@/shell/testing/shellFakes';
 
+import { useLastPlayedGame } from './tracking';
 import { useIndexViewModel } from './useIndexViewModel';
 
-const mockSettings = { initial_cash_boost: { enabled: true } };
+const mockSettings: { initial_cash_boost?: { enabled: boolean } } = {};
+const mockInstalled: { id: string }[] = [];
 
 jest.mock('@/platform/keyValueStore', () => ({
   keyValueStore: jest.requireActual('@/shell/testing/memoryKeyValueStore').memoryKeyValueStore,
@@ -34,7 +36,7 @@ jest.mock('@/core/init/initQuery', () => {
         round: { id: '1', end_at: 0, delayed: false },
         cashout: { enabled: true, options: [] },
         notInstalledApplications: [],
-        already_installed_applications: [],
+        already_installed_applications: mockInstalled,
         installedAppIds: new Set(),
         events: { boosted_games: [] },
         game_categories: [],
@@ -48,9 +50,15 @@ jest.mock('@/core/init/initQuery', () => {
 function HomeProbe() {
   const { uiState, data } = useIndexViewModel();
   return (
-    <Text testID="probe">
-      {uiState.isFocused ? 'focused' : 'blurred'} {data.termsUrl}
-    </Text>
+    <>
+      <Text testID="probe">
+        {uiState.isFocused ? 'focused' : 'blurred'} {data.termsUrl}
+      </Text>
+      <Text testID="installed">
+        {String(uiState.hasInstalledGames)}:{' '}
+        {data.installedApplications.map(({ id }) => id).join(' ')}
+      </Text>
+    </>
   );
 }
 
@@ -68,7 +76,9 @@ beforeEach(() => {
   memoryFlags.clear();
   useModalQueue.getState().clear();
   start.mockClear();
-  mockSettings.initial_cash_boost.enabled = true;
+  mockSettings.initial_cash_boost = { enabled: true };
+  mockInstalled.length = 0;
+  useLastPlayedGame.setState({ lastOpenedGameId: null, lastPlayedGameId: null });
 });
 
 afterEach(() => {
@@ -101,6 +111,26 @@ describe('useIndexViewModel', () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 
+  // As when the tour is replayed while the home tab is already up.
+  test('a tour asked for while the screen is up starts when it is idle', async () => {
+    renderRouter(routes, { initialUrl: '/main', wrapper: Providers });
+    await screen.findByTestId('probe');
+    await idle();
+    act(() => router.setParams({ tutorial: 'secondary' }));
+    await idle();
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['none', [], null, 'false: '],
+    ['the game played last first', ['7', '9', '4'], '9', 'true: 9 7 4'],
+  ])('lists the installed games: %s', async (_, ids, lastPlayed, shown) => {
+    mockInstalled.push(...ids.map((id) => ({ id })));
+    useLastPlayedGame.setState({ lastPlayedGameId: lastPlayed });
+    renderRouter(routes, { initialUrl: '/main', wrapper: Providers });
+    expect(await screen.findByTestId('installed')).toHaveTextContent(shown);
+  });
+
   test('without the tutorial parameter the tour is not started', async () => {
     renderRouter(routes, { initialUrl: '/main', wrapper: Providers });
     await screen.findByTestId('probe');
@@ -126,8 +156,11 @@ describe('useIndexViewModel', () => {
     expect(queuedKeys()).toEqual([ModalKeys.CASH_BOOST]);
   });
 
-  test('queues no cash boost while the server has it off', async () => {
-    mockSettings.initial_cash_boost.enabled = false;
+  test.each([
+    ['has it off', { enabled: false }],
+    ['leaves it out', undefined],
+  ])('queues no cash boost while the server %s', async (_, cashBoost) => {
+    mockSettings.initial_cash_boost = cashBoost;
     renderRouter(routes, { initialUrl: '/main', wrapper: Providers });
     await screen.findByTestId('probe');
     await idle();

@@ -147,7 +147,59 @@ describe('paging', () => {
     expect(idsOf(result.current.data)).toEqual([[3, 2]]);
   });
 
+  // What runs when pull to refresh comes is no reload of the one page held: it is cancelled, and
+  // the screen ends with the first page alone.
+  it.each<
+    [string, number, (result: { current: ReturnType<typeof useCashoutHistoryQuery> }) => unknown]
+  >([
+    [
+      'a reload of every page held',
+      2,
+      () => queryClient.refetchQueries({ queryKey: ['cashoutHistory'] }),
+    ],
+    ['a load of the next page', 1, (result) => result.current.fetchNextPage()],
+  ])('a refetch while %s runs (%i held) reloads the first page alone', async (_, held, running) => {
+    await serveHistory([3, 2, 1], 1);
+    const { result } = await renderHistory();
+    if (held > 1) await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(result.current.data.pages).toHaveLength(held);
+    await backend.control.fault({ installId, path: HISTORY_PATH, delayMs: 300 });
+    let asked!: unknown[];
+    act(() => {
+      asked = [running(result)];
+    });
+    act(() => {
+      asked.push(result.current.refetch());
+    });
+    await act(() => Promise.all(asked));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(idsOf(result.current.data)).toEqual([[3]]);
+    expect(result.current.hasNextPage).toBe(true);
+    // The first page is what was asked for last, the page after it left cancelled.
+    expect((await cursorsSent()).at(-1)).toEqual({ after: null });
+  });
+
+  it('a second ask for the next page while it loads joins it: one request', async () => {
+    await serveHistory([3, 2, 1], 2);
+    const { result } = await renderHistory();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await backend.control.fault({ installId, path: HISTORY_PATH, delayMs: 300 });
+    let asked!: Promise<unknown>[];
+    act(() => {
+      asked = [result.current.fetchNextPage()];
+    });
+    act(() => {
+      asked.push(result.current.fetchNextPage());
+    });
+    await act(() => Promise.all(asked));
+    await waitFor(() => expect(idsOf(result.current.data)).toEqual([[3, 2], [1]]));
+    expect(await cursorsSent()).toEqual([{ after: null }, { after: '2' }]);
+  });
+
   it('a next page asked for while the first page is reloaded is fetched after the reload', async () => {
+    // The app's cache holds other queries too; the wait is for this one.
+    queryClient.setQueryData(['somethingElse'], 1);
     await serveHistory([3, 2, 1], 2);
     const { result } = await renderHistory();
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));

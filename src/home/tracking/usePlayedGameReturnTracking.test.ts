@@ -31,10 +31,15 @@ const appGoes = (...states: AppStateStatus[]) =>
 const played = () => useLastPlayedGame.getState().lastPlayedGameId;
 
 describe('usePlayedGameReturnTracking', () => {
-  test('a return from an opened game marks it as played a moment later', () => {
+  // A phone may go straight to the background, or stop at inactive on the way back.
+  test.each<AppStateStatus[]>([
+    ['inactive', 'background', 'active'],
+    ['background', 'active'],
+    ['inactive', 'active'],
+  ])('a return from an opened game (%s, %s…) marks it as played a moment later', (...states) => {
     renderHook(usePlayedGameReturnTracking);
     useLastPlayedGame.getState().setLastOpened('104');
-    appGoes('inactive', 'background', 'active');
+    appGoes(...states);
     act(() => jest.advanceTimersByTime(RETURN_MARK_DELAY_MS - 1));
     expect(played()).toBeNull();
     act(() => jest.advanceTimersByTime(1));

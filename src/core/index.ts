@@ -132,7 +132,7 @@ export {
   useInitSuspenseQuery,
 } from './init/initQuery';
 export type { InitData } from './init/initQuery';
-export { initServerAnswer, useInitServerAnswer } from './init/initAnswer';
+export { initServerAnswer, useInitFromServer } from './init/initAnswer';
 export {
   INSTALLED_PACKAGES_MAX_AGE_MS,
   checkSuspiciousApps,

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import {
   logCrashlytics,
-  useInitServerAnswer,
+  useInitFromServer,
   useInitSuspenseQuery,
   type InitCashout,
   type Round,
@@ -93,12 +93,8 @@ export function useIndexViewModel(): { uiState: IndexUiState; data: IndexData } 
 
   usePlayedGameReturnTracking();
   useCoinBalanceTracking(data.user.coin_balance);
-  const serverAnswer = useInitServerAnswer();
-  useCashBalanceTracking(
-    data.user.cash_balance,
-    data.user.cash_balance_currency_code,
-    serverAnswer,
-  );
+  const fromServer = useInitFromServer();
+  useCashBalanceTracking(data.user.cash_balance, data.user.cash_balance_currency_code, fromServer);
 
   const boostedAppsMap = buildBoostedAppsMap(data);
   const { gameCategories } = useGameCategories({ ...data, boostedAppsMap });

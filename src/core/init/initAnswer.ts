@@ -30,7 +30,12 @@ export function initServerAnswer(): number | null {
   return editedByClient ? null : serverAnswers;
 }
 
-/** `initServerAnswer`, re-rendering on every init answer and every client edit. */
-export function useInitServerAnswer(): number | null {
-  return useSyncExternalStore(subscribe, initServerAnswer, initServerAnswer);
+const fromServer = () => !editedByClient;
+
+/**
+ * Whether the cached init data is the server's answer, not the client's edit. Its readers are
+ * drawn again only when that turns, not at every poll's answer.
+ */
+export function useInitFromServer(): boolean {
+  return useSyncExternalStore(subscribe, fromServer, fromServer);
 }

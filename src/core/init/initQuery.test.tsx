@@ -16,7 +16,7 @@ import {
   resetStores,
   secureStoreFake,
 } from '../testing/fakes';
-import { initServerAnswer, useInitServerAnswer } from './initAnswer';
+import { initServerAnswer, useInitFromServer } from './initAnswer';
 import {
   preloadInit,
   refetchInitQuery,
@@ -430,27 +430,39 @@ describe('the cache helpers', () => {
   });
 
   // A balance the client cleared after a payout must not read as the server's.
-  it('tell the server’s answers from the client’s edit, and their readers hear of each', async () => {
-    const { result } = renderHook(() => useInitServerAnswer());
+  it('tell the server’s answers from the client’s edit, and their readers hear of each change', async () => {
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useInitFromServer();
+    });
     await act(async () => {
       await fetchInit();
     });
-    const first = result.current;
+    const first = initServerAnswer();
     expect(typeof first).toBe('number');
-    expect(initServerAnswer()).toBe(first);
+    expect(result.current).toBe(true);
+    // Another answer of the server changes nothing its readers draw: they are not drawn again.
+    const before = renders;
+    await act(async () => {
+      await fetchInit();
+    });
+    expect(initServerAnswer()).toBe(first! + 1);
+    expect(renders).toBe(before);
     // Neither another query's data nor a mark as stale is an answer.
     act(() => {
       queryClient.setQueryData(['other'], 1);
       void queryClient.invalidateQueries({ queryKey: ['init'], refetchType: 'none' });
     });
-    expect(result.current).toBe(first);
+    expect(initServerAnswer()).toBe(first! + 1);
     act(() => updateInitQueryData((data) => ({ ...data })));
-    expect(result.current).toBeNull();
+    expect(result.current).toBe(false);
     expect(initServerAnswer()).toBeNull();
     await act(async () => {
       await fetchInit();
     });
-    expect(result.current).toBe(first! + 1);
+    expect(result.current).toBe(true);
+    expect(initServerAnswer()).toBe(first! + 2);
   });
 
   it('clear the whole cache before fetching anew', async () => {

@@ -5,7 +5,7 @@ import {
   INIT_KEY,
   queryClient,
   updateInitQueryData,
-  useInitServerAnswer,
+  useInitFromServer,
   type InitData,
 } from '@/core';
 import { queryWrapper } from '@/core/testing/renderHelpers';
@@ -92,7 +92,7 @@ describe('useCoinBalanceTracking', () => {
 
 describe('useCashBalanceTracking', () => {
   test('the first run stores only', async () => {
-    renderHook(() => useCashBalanceTracking(2.5, 'USD', 1));
+    renderHook(() => useCashBalanceTracking(2.5, 'USD', true));
     await waitFor(() => expect(memoryFlags.get('previousCashBalance')).toBe('2.5'));
     await settle();
     expect(queued()).toEqual([]);
@@ -109,7 +109,7 @@ describe('useCashBalanceTracking', () => {
     ['a lower balance', '5', 0, []],
   ])('%s', async (_, stored, balance, expected) => {
     memoryFlags.set('previousCashBalance', stored);
-    renderHook(() => useCashBalanceTracking(balance, 'EUR', 1));
+    renderHook(() => useCashBalanceTracking(balance, 'EUR', true));
     await waitFor(() => expect(memoryFlags.get('previousCashBalance')).toBe(String(balance)));
     await settle();
     expect(queued()).toEqual(expected);
@@ -118,7 +118,7 @@ describe('useCashBalanceTracking', () => {
   test('a change of the currency alone runs it again and queues nothing', async () => {
     memoryFlags.set('previousCashBalance', '3');
     const { rerender } = renderHook(
-      ({ code }: { code: string }) => useCashBalanceTracking(3, code, 1),
+      ({ code }: { code: string }) => useCashBalanceTracking(3, code, true),
       {
         initialProps: { code: 'USD' },
       },
@@ -135,7 +135,7 @@ describe('useCashBalanceTracking', () => {
   test('does not mark a game as played', async () => {
     memoryFlags.set('previousCashBalance', '1');
     useLastPlayedGame.getState().setLastOpened('104');
-    renderHook(() => useCashBalanceTracking(2, 'USD', 1));
+    renderHook(() => useCashBalanceTracking(2, 'USD', true));
     await waitFor(() => expect(queued()).toHaveLength(1));
     expect(useLastPlayedGame.getState().lastOpenedGameId).toBe('104');
   });
@@ -161,7 +161,7 @@ describe('useCashBalanceTracking', () => {
         queryFn: async () => initWith(-1),
         enabled: false,
       });
-      useCashBalanceTracking(data?.user.cash_balance ?? 0, 'USD', useInitServerAnswer());
+      useCashBalanceTracking(data?.user.cash_balance ?? 0, 'USD', useInitFromServer());
     }
 
     afterEach(() => queryClient.clear());

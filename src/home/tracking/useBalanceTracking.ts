@@ -40,17 +40,17 @@ export function useCoinBalanceTracking(coinBalance: number): void {
 }
 
 /**
- * Queues the cash-earned modal when the cash balance rose since the last check. `serverAnswer`
- * is `useInitServerAnswer`'s: null while the cached balance is one the client set itself.
+ * Queues the cash-earned modal when the cash balance rose since the last check. `fromServer` is
+ * `useInitFromServer`'s: false while the cached balance is one the client set itself.
  */
 export function useCashBalanceTracking(
   cashBalance: number,
   currencyCode: string,
-  serverAnswer: number | null,
+  fromServer: boolean,
 ): void {
   useEffect(() => {
     // A balance cleared after a payout is no baseline: the next real one would read as earned.
-    if (serverAnswer === null) return;
+    if (!fromServer) return;
     riseSinceLastCheck(cashBalance, getPreviousCashBalance, setPreviousCashBalance).then(
       (rise) => {
         if (rise === null || rise <= 0) return;
@@ -58,5 +58,5 @@ export function useCashBalanceTracking(
       },
       () => undefined,
     );
-  }, [cashBalance, currencyCode, serverAnswer]);
+  }, [cashBalance, currencyCode, fromServer]);
 }

@@ -7,7 +7,10 @@ import { queryWrapper } from '@/core/testing/renderHelpers';
 import { createCashoutRequest } from '../api/createCashoutRequest';
 import { errorCodeToVariant } from '../cashoutResult';
 import { resolveContent } from '../modals/CashoutRequestResultModal/content';
-import { optionIdToNumber } from '../modals/CashoutConfirmEmailModal/useCashoutConfirmEmailViewModel';
+import {
+  optionIdToNumber,
+  useCashoutConfirmEmailViewModel,
+} from '../modals/CashoutConfirmEmailModal/useCashoutConfirmEmailViewModel';
 import { handleSuccessRedirect, useCashout } from './useCashout';
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
@@ -19,6 +22,7 @@ jest.mock('@/core/errors/reporting', () => ({
   ...jest.requireActual('@/core/errors/reporting'),
   maybeReportError: jest.fn(),
 }));
+jest.mock('@/platform/uuid', () => ({ randomUUID: () => 'ref-of-showing' }));
 jest.mock('@/platform/idleCallback', () => ({
   requestIdle: (callback: () => void) => {
     callback();
@@ -234,4 +238,34 @@ describe('the option id of a request', () => {
   ])('%p is sent as %p', (text, id) => {
     expect(optionIdToNumber(text)).toBe(id);
   });
+
+  // An id that names no option is never sent: the user sees the failure instead of a silence.
+  it.each([
+    ['12', [[{ id: 12, email: 'ada@example.com', name: 'Ada' }, 'ref-of-showing']], []],
+    ['7a', [], [{ key: ModalKeys.CASHOUT_REQUEST_RESULT, result: 'failure' }]],
+  ])(
+    'confirmed with %p: the modal closes; a number goes out, anything else shows the failure',
+    async (optionId, sent, shown) => {
+      request.mockReset();
+      request.mockImplementation(() => new Promise(() => undefined));
+      maybeReportError.mockClear();
+      const onDismiss = jest.fn();
+      const { result } = renderHook(
+        () =>
+          useCashoutConfirmEmailViewModel({
+            optionId,
+            name: 'Ada',
+            email: 'ada@example.com',
+            prevModal: ModalKeys.CASHOUT_REQUEST_FORM,
+            onDismiss,
+          }),
+        { wrapper: queryWrapper() },
+      );
+      await act(async () => result.current.onConfirmPress());
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+      expect(request.mock.calls).toEqual(sent);
+      expect(queue()).toEqual(shown);
+      expect(maybeReportError).toHaveBeenCalledTimes(sent.length === 0 ? 1 : 0);
+    },
+  );
 });

@@ -15,3 +15,4 @@ export type {
   BottomSheetModalProps,
 } from './sheets/BottomSheetModal';
 export * from './keyboard';
+export * from './motion';

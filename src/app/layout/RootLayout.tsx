@@ -2,10 +2,17 @@ import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider, usePathname } from 'expo-router';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 
 import { queryClient, useAppStateFocus } from '@/core';
-import { PhoneColumn, Spotlight, useColorScheme, useKeyPresses, type ColorScheme } from '@/design';
+import {
+  MotionProvider,
+  PhoneColumn,
+  Spotlight,
+  useColorScheme,
+  useKeyPresses,
+  type ColorScheme,
+} from '@/design';
 import { SheetHost } from '@/design/sheets/SheetHost';
 import { crashReporter } from '@/platform/crashReporter';
 import { KeyboardHandling } from '@/platform/KeyboardHandling';
@@ -48,15 +55,25 @@ function SplashOffStartPath({ loaded }: { loaded: boolean }) {
   return null;
 }
 
+// The paths the start-up loader draws on. The first screen after them (or a modal over them)
+// is drawn with plain views, and the animation library loads once that is painted.
+const LOADER_PATHS = new Set(['/', '/main_guards']);
+
 // The page's picture of sign-in (a new user's start on "/") covers the loader until sign-in
 // draws itself; a start that goes elsewhere, or a modal over the loader, must not stay under it.
 function SignInShellOff() {
   const path = usePathname();
   const modalUp = useModalQueue((state) => state.current !== null);
   useEffect(() => {
-    if (modalUp || (path !== '/' && path !== '/main_guards')) removeSignInShell();
+    if (modalUp || !LOADER_PATHS.has(path)) removeSignInShell();
   }, [modalUp, path]);
   return null;
+}
+
+function MotionAfterStart({ children }: { children: ReactNode }) {
+  const path = usePathname();
+  const modalUp = useModalQueue((state) => state.current !== null);
+  return <MotionProvider allowed={modalUp || !LOADER_PATHS.has(path)}>{children}</MotionProvider>;
 }
 
 /** The root of every screen: nothing until the layout loader is done, then the providers. */
@@ -89,25 +106,27 @@ const Providers = memo(function Providers({ scheme }: { scheme: ColorScheme }) {
         <ThemeProvider value={navigationTheme(scheme)}>
           <GestureRoot>
             <I18nProvider i18n={i18n}>
-              <PhoneColumn>
-                <BackgroundVector>
-                  <Stack screenOptions={ROOT_SCREEN_OPTIONS}>
-                    {ROOT_SCREENS.map(({ name, options }) => (
-                      <Stack.Screen key={name} name={name} options={options} />
-                    ))}
-                  </Stack>
-                </BackgroundVector>
-              </PhoneColumn>
-              {/* Beside the screens, not around them: it mounts the sheet library on the first
+              <MotionAfterStart>
+                <PhoneColumn>
+                  <BackgroundVector>
+                    <Stack screenOptions={ROOT_SCREEN_OPTIONS}>
+                      {ROOT_SCREENS.map(({ name, options }) => (
+                        <Stack.Screen key={name} name={name} options={options} />
+                      ))}
+                    </Stack>
+                  </BackgroundVector>
+                </PhoneColumn>
+                {/* Beside the screens, not around them: it mounts the sheet library on the first
                   sheet presented, and the screens stay as they are. */}
-              <PhoneColumn overlay>
-                <SheetHost />
-              </PhoneColumn>
-              {/* Over the whole window: the tour's hole is placed by window coordinates. */}
-              <Spotlight />
-              <PhoneColumn overlay>
-                <AppModals />
-              </PhoneColumn>
+                <PhoneColumn overlay>
+                  <SheetHost />
+                </PhoneColumn>
+                {/* Over the whole window: the tour's hole is placed by window coordinates. */}
+                <Spotlight />
+                <PhoneColumn overlay>
+                  <AppModals />
+                </PhoneColumn>
+              </MotionAfterStart>
             </I18nProvider>
           </GestureRoot>
         </ThemeProvider>

@@ -1,0 +1,1 @@
+export { MotionProvider, useMotionReady } from './MotionProvider';

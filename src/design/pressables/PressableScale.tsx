@@ -1,6 +1,6 @@
 import { useCallback, useMemo, type Ref } from 'react';
 import {
-  Pressable,
+  StyleSheet,
   type GestureResponderEvent,
   type PressableProps,
   type PressableStateCallbackType,
@@ -8,54 +8,64 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { PRESS_TIMING } from './pressTiming';
+import { useMergedRef } from './mergeRefs';
+import type { PressFrames } from './pressCurve';
+import { AnimatablePressable, usePressMotion } from './pressMotion';
 import { touchMargin } from './touchMargin';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export type PressableScaleProps = Omit<PressableProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   ref?: Ref<View>;
 };
 
-/** A pressable that shrinks to 95 % while held; the scale runs on the UI thread. */
+const SHRINK: PressFrames = { rest: { scale: 1 }, held: { scale: 0.95 } };
+// A caller's own transform replaces the scale.
+const STILL: PressFrames = { rest: {}, held: {} };
+
+/** A pressable that shrinks to 95 % while held; the scale runs off the logic thread. */
 export function PressableScale({
   style,
   onPressIn,
   onPressOut,
   hitSlop,
   children,
+  ref,
   ...rest
 }: PressableScaleProps) {
-  const scale = useSharedValue(1);
-  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const ownTransform = useMemo(() => StyleSheet.flatten(style)?.transform !== undefined, [style]);
+  const {
+    style: pressStyle,
+    target,
+    pressIn,
+    pressOut,
+  } = usePressMotion(ownTransform ? STILL : SHRINK);
 
   const handlePressIn = useCallback(
     (event: GestureResponderEvent) => {
-      scale.set(withTiming(0.95, PRESS_TIMING));
+      pressIn();
       onPressIn?.(event);
     },
-    [scale, onPressIn],
+    [pressIn, onPressIn],
   );
   const handlePressOut = useCallback(
     (event: GestureResponderEvent) => {
-      scale.set(withTiming(1, PRESS_TIMING));
+      pressOut();
       onPressOut?.(event);
     },
-    [scale, onPressOut],
+    [pressOut, onPressOut],
   );
 
   const margin = touchMargin(hitSlop, rest.disabled);
-  // A caller's own transform replaces the scale.
   const pressableStyle = useMemo(
-    () => [animatedStyle, style, margin?.style],
-    [animatedStyle, style, margin?.style],
+    () => [pressStyle, style, margin?.style],
+    [pressStyle, style, margin?.style],
   );
+  const setRef = useMergedRef<View>(target, ref);
 
   return (
-    <AnimatedPressable
+    <AnimatablePressable
+      ref={setRef}
       style={pressableStyle}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
@@ -70,6 +80,6 @@ export function PressableScale({
               {margin.layer}
             </>
           )}
-    </AnimatedPressable>
+    </AnimatablePressable>
   );
 }

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import Svg from 'react-native-svg';
@@ -6,7 +7,29 @@ import { Highlight } from './Highlight';
 import type { CanvasSize } from './holeGeometry';
 import { Popover } from './Popover';
 import { useActiveSpotlightInstance, useActiveSpotlightStore } from './registry';
-import type { SpotlightSnapshot } from './types';
+import type { SpotlightMeasurement, SpotlightSnapshot } from './types';
+
+const NO_SIZE: CanvasSize = { width: 0, height: 0 };
+
+// Its own component so that the animation library is used only while a tour runs, not by the
+// frame every start draws.
+function Dimming({
+  canvasSize,
+  measurement,
+}: {
+  canvasSize: CanvasSize;
+  measurement: SpotlightMeasurement | null;
+}) {
+  const size = useSharedValue(canvasSize);
+  useEffect(() => {
+    size.set(canvasSize);
+  }, [size, canvasSize]);
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+      <Highlight canvasSize={size} measurement={measurement} />
+    </Svg>
+  );
+}
 
 const selectStepIndex = (snapshot: SpotlightSnapshot) => snapshot.stepIndex;
 const selectMeasurement = (snapshot: SpotlightSnapshot) => snapshot.step?.measurement ?? null;
@@ -19,11 +42,13 @@ export function Spotlight() {
   const instance = useActiveSpotlightInstance();
   const stepIndex = useActiveSpotlightStore(selectStepIndex);
   const measurement = useActiveSpotlightStore(selectMeasurement);
-  const canvasSize = useSharedValue<CanvasSize>({ width: 0, height: 0 });
+  const [canvasSize, setCanvasSize] = useState<CanvasSize>(NO_SIZE);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    canvasSize.set({ width, height });
+    setCanvasSize((size) =>
+      size.width === width && size.height === height ? size : { width, height },
+    );
   };
 
   const running = instance !== null && stepIndex !== null;
@@ -34,9 +59,7 @@ export function Spotlight() {
     <View style={styles.frame} onLayout={onLayout} testID="spotlight">
       {running ? (
         <View style={StyleSheet.absoluteFill} testID="spotlight-dimming">
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Highlight canvasSize={canvasSize} measurement={measurement} />
-          </Svg>
+          <Dimming canvasSize={canvasSize} measurement={measurement} />
         </View>
       ) : null}
       {running ? <Popover instance={instance} /> : null}

@@ -1,6 +1,6 @@
 import { Children, cloneElement, useCallback, type ReactElement, type Ref } from 'react';
-import { useAnimatedRef } from 'react-native-reanimated';
 
+import { useMeasurableRef } from './measurableRef';
 import type { SpotlightInstance } from './types';
 
 export interface TourStepProps {
@@ -29,7 +29,7 @@ function attachRef<T>(ref: Ref<T> | undefined, node: T): RefCleanup | undefined 
 
 /** Marks its child as the element that the tour's steps point at. */
 export function TourStep({ instance, index, children }: TourStepProps) {
-  const measurableRef = useAnimatedRef();
+  const measurableRef = useMeasurableRef();
   // A list literal is new on every render; only a change of its content re-registers.
   const indicesKey = JSON.stringify(typeof index === 'number' ? [index] : index);
 

@@ -1,12 +1,16 @@
 import { useCallback, useMemo, type Ref } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent, type View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, type GestureResponderEvent, type View } from 'react-native';
 
+import { useMergedRef } from '../../pressables/mergeRefs';
+import type { PressFrames } from '../../pressables/pressCurve';
+import { AnimatablePressable, usePressMotion } from '../../pressables/pressMotion';
 import { touchMargin } from '../../pressables/touchMargin';
 import type { BaseButtonProps } from './types';
-import { usePressProgress } from './usePressProgress';
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+const SHRINK_AND_FADE: PressFrames = {
+  rest: { opacity: 1, scale: 1 },
+  held: { opacity: 0.8, scale: 0.95 },
+};
 
 export type ButtonProps = BaseButtonProps & {
   ref?: Ref<View>;
@@ -30,11 +34,7 @@ export function Button({
   style,
   decorative = false,
 }: ButtonProps) {
-  const { progress, pressIn, pressOut } = usePressProgress();
-  const animatedStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.get(), [0, 1], [1, 0.8]),
-    transform: [{ scale: interpolate(progress.get(), [0, 1], [1, 0.95]) }],
-  }));
+  const { style: pressStyle, target, pressIn, pressOut } = usePressMotion(SHRINK_AND_FADE);
 
   const handlePressIn = useCallback(
     (event: GestureResponderEvent) => {
@@ -53,13 +53,14 @@ export function Button({
   const accessibilityState = useMemo(() => ({ disabled }), [disabled]);
   const margin = touchMargin(hitSlop, disabled);
   const pressableStyle = useMemo(
-    () => [styles.base, animatedStyle, style, margin?.style],
-    [animatedStyle, style, margin?.style],
+    () => [styles.base, pressStyle, style, margin?.style],
+    [pressStyle, style, margin?.style],
   );
+  const setRef = useMergedRef<View>(target, ref);
 
   return (
-    <AnimatedPressable
-      ref={ref}
+    <AnimatablePressable
+      ref={setRef}
       accessible={!decorative}
       // A button without a press only shows what the control around it does: no stop of its own.
       focusable={!decorative && onPress !== undefined}
@@ -77,7 +78,7 @@ export function Button({
     >
       {children}
       {margin?.layer}
-    </AnimatedPressable>
+    </AnimatablePressable>
   );
 }
 

@@ -1,13 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
+import { usePressMotion } from '../../pressables/pressMotion';
 import { useColors, type TypographyType } from '../../theme';
 import { ThemedText } from '../text';
 import { Button } from './Button';
 import { recolorIcon } from './recolorIcon';
 import type { BaseButtonProps } from './types';
-import { usePressProgress } from './usePressProgress';
 
 export type SecondaryButtonProps = BaseButtonProps & {
   textType?: TypographyType;
@@ -28,29 +27,27 @@ export function SecondaryButton({
   textStyle,
 }: SecondaryButtonProps) {
   const palette = useColors();
-  const { progress, pressIn, pressOut } = usePressProgress();
   const pressedFill = palette.background.zero;
   const outline = palette.button.secondary.icon;
-
-  const fillStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.get(), [0, 1], ['transparent', pressedFill]),
-  }));
-  const borderStyle = useAnimatedStyle(() => ({
-    borderColor: interpolateColor(progress.get(), [0, 1], [outline, 'transparent']),
-  }));
+  const frames = useMemo(
+    () => ({
+      rest: { backgroundColor: 'transparent', borderColor: outline },
+      held: { backgroundColor: pressedFill, borderColor: 'transparent' },
+    }),
+    [outline, pressedFill],
+  );
+  const { style: pressStyle, target, pressIn, pressOut } = usePressMotion(frames);
 
   const labelColor = disabled ? palette.button.text.default : palette.button.secondary.text;
   const iconColor = disabled ? palette.button.text.default : palette.button.secondary.icon;
   const labelStyle = useMemo(() => [{ color: labelColor }, textStyle], [labelColor, textStyle]);
   const iconStyle = useMemo(() => ({ color: iconColor }), [iconColor]);
   const leading = useMemo(() => recolorIcon(icon, iconStyle), [icon, iconStyle]);
-  const buttonStyle = useMemo(
-    () => [styles.box, fillStyle, borderStyle, style],
-    [fillStyle, borderStyle, style],
-  );
+  const buttonStyle = useMemo(() => [styles.box, pressStyle, style], [pressStyle, style]);
 
   return (
     <Button
+      ref={target}
       disabled={disabled}
       accessibilityHint={accessibilityHint}
       hitSlop={hitSlop}

@@ -1,12 +1,14 @@
 import { useMemo } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { usePressMotion } from '../../pressables/pressMotion';
 import { useColors, type TypographyType } from '../../theme';
-import { AnimatedThemedText } from '../text';
+import { AnimatedThemedText, ThemedText } from '../text';
 import { Button } from './Button';
 import type { BaseButtonProps } from './types';
-import { usePressProgress } from './usePressProgress';
+
+// The web animates the plain text element itself; a phone takes the animated text.
+const Label = Platform.OS === 'web' ? ThemedText : AnimatedThemedText;
 
 export type TextButtonProps = BaseButtonProps & {
   textType?: TypographyType;
@@ -25,14 +27,14 @@ export function TextButton({
   textStyle,
 }: TextButtonProps) {
   const palette = useColors();
-  const { progress, pressIn, pressOut } = usePressProgress();
   const resting = palette.button.text.default;
   const pressed = palette.text.primary;
-
-  const colorStyle = useAnimatedStyle(() => ({
-    color: interpolateColor(progress.get(), [0, 1], [resting, pressed]),
-  }));
-  const labelStyle = useMemo(() => [colorStyle, textStyle], [colorStyle, textStyle]);
+  const frames = useMemo(
+    () => ({ rest: { color: resting }, held: { color: pressed } }),
+    [resting, pressed],
+  );
+  const { style: pressStyle, target, pressIn, pressOut } = usePressMotion(frames);
+  const labelStyle = useMemo(() => [pressStyle, textStyle], [pressStyle, textStyle]);
   const boxStyle = useMemo(() => [styles.box, style], [style]);
 
   return (
@@ -45,9 +47,9 @@ export function TextButton({
       onPressOut={pressOut}
       style={boxStyle}
     >
-      <AnimatedThemedText type={textType} style={labelStyle}>
+      <Label ref={target} type={textType} style={labelStyle}>
         {children}
-      </AnimatedThemedText>
+      </Label>
     </Button>
   );
 }

@@ -1,6 +1,5 @@
 import { useMemo, type Ref } from 'react';
 import { StyleSheet, type View, type ViewProps } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useColors, useShadow } from '../../theme';
 import { Slot } from './Slot';
@@ -26,9 +25,6 @@ export function Card({ asChild = false, style, children, ...rest }: CardProps) {
     </Slot>
   );
 }
-
-/** Card that also takes entering, exiting and layout animations and animated styles. */
-export const AnimatedCard = Animated.createAnimatedComponent(Card);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 18, padding: 16 },

@@ -13,7 +13,7 @@ import { ThemedText } from '../text';
 import { InputField, isNonEmptyText, type InputFieldProps } from './InputField';
 import { getAutoComplete, getTypeProps, type AutoComplete, type InputType } from './inputType';
 import { inputStyles } from './inputStyles';
-import { mergeRefs } from './mergeRefs';
+import { mergeRefs } from '../../pressables/mergeRefs';
 
 export type ManualEditInputProps = Omit<
   TextInputProps,

@@ -1,14 +1,13 @@
 // The libraries the app cannot start without, each doing the least the app's first screens need
-// of it: providers mounted, one animated style, one query whose answer a schema checks, one
-// drawing. What this takes beyond the baseline is what the stack costs before any app code.
-// The gesture and sheet libraries are not among them: the app's first screens draw without them
-// and load them with the first sheet or gesture.
+// of it: providers mounted, one query whose answer a schema checks, one drawing. What this takes
+// beyond the baseline is what the stack costs before any app code. The animation, gesture and
+// sheet libraries are not among them: the app's first screens draw with plain views and load
+// them after the first paint, or with the first sheet or gesture.
 import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import ky from 'ky';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 import { z } from 'zod';
 
@@ -19,8 +18,6 @@ i18n.load('en', {});
 i18n.activate('en');
 
 function Balance() {
-  const scale = useSharedValue(1);
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   const { data } = useQuery({
     queryKey: ['balance'],
     // The back end's health check: a real request through the client, answered at once.
@@ -30,12 +27,12 @@ function Balance() {
     },
   });
   return (
-    <Animated.View style={animated}>
+    <View>
       <Svg width={12} height={12}>
         <Circle cx={6} cy={6} r={5} fill="#888" />
       </Svg>
       {data ? <Text testID="coin-balance">{data.user.coin_balance}</Text> : null}
-    </Animated.View>
+    </View>
   );
 }
 

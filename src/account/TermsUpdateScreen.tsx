@@ -1,9 +1,9 @@
 import { Trans, useLingui } from '@lingui/react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, {
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
   Easing,
   SlideInDown,
   SlideInUp,
@@ -11,6 +11,7 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
+  type EasingFunction,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -21,7 +22,16 @@ import {
   useInitSuspenseQuery,
   useLegalUpdateMutation,
 } from '@/core';
-import { AnimatedCard, PrimaryButton, TextButton, ThemedText, useColors } from '@/design';
+import {
+  AnimatedCard,
+  Card,
+  PrimaryButton,
+  TextButton,
+  ThemedText,
+  useColors,
+  useMotionReady,
+} from '@/design';
+import { Animated } from '@/design/motion/lazyAnimated';
 import { useMainRoute } from '@/shell/mainRoute';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
@@ -31,8 +41,9 @@ import { PrivacyLink } from './PrivacyLink';
 import { TermsLink } from './TermsLink';
 
 const DURATION = 300;
-// 1 − 2^(−10t)
-const EASE_OUT = Easing.out(Easing.exp);
+// 1 − 2^(−10t). Built on first use: loading the screens must not load the animation library.
+let easeOut: EasingFunction | undefined;
+const EASE_OUT = () => (easeOut ??= Easing.out(Easing.exp));
 const BANNER_HEIGHT = 250;
 const CARD_OVERLAP = 30;
 
@@ -52,7 +63,11 @@ export function TermsUpdate() {
   const biometricPolicyUrl = legal.biometric_policy.url;
   const { mutateAsync: sendLegalUpdate } = useLegalUpdateMutation();
   const [failure, setFailure] = useState<unknown>(null);
-  const proceeded = useSharedValue(0);
+  // Given by the animated frame: plays the way out, then calls `done`.
+  const proceed = useRef<Proceed | null>(null);
+  const setProceed = useCallback((next: Proceed | null) => {
+    proceed.current = next;
+  }, []);
 
   // The guard chain sends a user to the update at most once a process: count this mount.
   const counted = useRef(false);
@@ -97,32 +112,12 @@ export function TermsUpdate() {
       sendLegalUpdate(true)
         .then(() => setTermsShown(true))
         .then(() => {
-          proceeded.set(
-            withTiming(1, { duration: DURATION, easing: EASE_OUT }, (finished) => {
-              if (finished) scheduleOnRN(navigateToMain);
-            }),
-          );
+          if (proceed.current) proceed.current(navigateToMain);
+          else navigateToMain();
         }, failed);
     },
-    [
-      termsUrl,
-      privacyUrl,
-      handleTermsUpdateAccept,
-      sendLegalUpdate,
-      proceeded,
-      navigateToMain,
-      failed,
-    ],
+    [termsUrl, privacyUrl, handleTermsUpdateAccept, sendLegalUpdate, navigateToMain, failed],
   );
-
-  const bannerStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(proceeded.get(), [0, 1], [1, 0.5]),
-    transform: [{ translateY: `${-100 * proceeded.get()}%` }],
-  }));
-  const cardStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(proceeded.get(), [0, 1], [1, 0.5]),
-    transform: [{ translateY: `${100 * proceeded.get()}%` }],
-  }));
 
   if (failure) throw failure;
   const paragraph = [styles.centred, { color: colors.text.secondary }];
@@ -151,16 +146,9 @@ export function TermsUpdate() {
       testID={initial ? 'terms-update-initial' : 'terms-update'}
     >
       <StatusBar style="auto" />
-      <Animated.Image
-        source={pictures.termsBanner}
-        resizeMode="cover"
-        entering={SlideInUp.duration(DURATION).easing(EASE_OUT)}
-        style={[styles.banner, bannerStyle]}
-        accessibilityIgnoresInvertColors
-      />
-      <AnimatedCard
-        entering={SlideInDown.duration(DURATION).easing(EASE_OUT)}
-        style={[styles.card, { paddingBottom: insets.bottom + 16 }, cardStyle]}
+      <Frame
+        setProceed={setProceed}
+        cardStyle={[styles.card, { paddingBottom: insets.bottom + 16 }]}
       >
         <ScrollView
           showsVerticalScrollIndicator={false}
@@ -208,8 +196,84 @@ export function TermsUpdate() {
             {i18n._('terms.actions.decline')}
           </TextButton>
         </View>
-      </AnimatedCard>
+      </Frame>
     </View>
+  );
+}
+
+type Proceed = (done: () => void) => void;
+
+type FrameProps = {
+  setProceed: (proceed: Proceed | null) => void;
+  cardStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The banner and the card; still ones until the web's first screen is painted. */
+function Frame(props: FrameProps) {
+  const motionReady = useMotionReady();
+  // They slide in when the screen comes with motion, not when the web's first screen takes it.
+  const [enters] = useState(motionReady);
+  return motionReady ? <AnimatedFrame {...props} enters={enters} /> : <StillFrame {...props} />;
+}
+
+function StillFrame({ cardStyle, children }: FrameProps) {
+  return (
+    <>
+      <Image
+        source={pictures.termsBanner}
+        resizeMode="cover"
+        style={styles.banner}
+        accessibilityIgnoresInvertColors
+      />
+      <Card style={cardStyle}>{children}</Card>
+    </>
+  );
+}
+
+function AnimatedFrame({
+  setProceed,
+  cardStyle,
+  children,
+  enters,
+}: FrameProps & { enters: boolean }) {
+  const proceeded = useSharedValue(0);
+  // An acceptance moves the banner up and the card down, then goes on.
+  useEffect(() => {
+    setProceed((done) => {
+      proceeded.set(
+        withTiming(1, { duration: DURATION, easing: EASE_OUT() }, (finished) => {
+          if (finished) scheduleOnRN(done);
+        }),
+      );
+    });
+    return () => setProceed(null);
+  }, [setProceed, proceeded]);
+
+  const bannerStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(proceeded.get(), [0, 1], [1, 0.5]),
+    transform: [{ translateY: `${-100 * proceeded.get()}%` }],
+  }));
+  const animatedCardStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(proceeded.get(), [0, 1], [1, 0.5]),
+    transform: [{ translateY: `${100 * proceeded.get()}%` }],
+  }));
+  return (
+    <>
+      <Animated.Image
+        source={pictures.termsBanner}
+        resizeMode="cover"
+        entering={enters ? SlideInUp.duration(DURATION).easing(EASE_OUT()) : undefined}
+        style={[styles.banner, bannerStyle]}
+        accessibilityIgnoresInvertColors
+      />
+      <AnimatedCard
+        entering={enters ? SlideInDown.duration(DURATION).easing(EASE_OUT()) : undefined}
+        style={[cardStyle, animatedCardStyle]}
+      >
+        {children}
+      </AnimatedCard>
+    </>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
-import Animated, {
+import {
   Easing,
   cancelAnimation,
   useAnimatedStyle,
@@ -9,6 +9,9 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+
+import { useMotionReady } from '@/design';
+import { Animated } from '@/design/motion/lazyAnimated';
 
 // Lengths at the reference size; every length scales with size / SPINNER_DEFAULT_SIZE.
 export const SPINNER_DEFAULT_SIZE = 60;
@@ -37,10 +40,16 @@ interface AnimatedDotProps {
   rotation: SharedValue<number>;
 }
 
-function AnimatedDot({ index, scale, size, color, rotation }: AnimatedDotProps) {
+function dotCentre(index: number, scale: number, size: number) {
   const angle = (2 * Math.PI * index) / DOT_COUNT;
-  const centreX = size / 2 + Math.cos(angle) * SPINNER_RADIUS * scale;
-  const centreY = size / 2 + Math.sin(angle) * SPINNER_RADIUS * scale;
+  return {
+    centreX: size / 2 + Math.cos(angle) * SPINNER_RADIUS * scale,
+    centreY: size / 2 + Math.sin(angle) * SPINNER_RADIUS * scale,
+  };
+}
+
+function AnimatedDot({ index, scale, size, color, rotation }: AnimatedDotProps) {
+  const { centreX, centreY } = dotCentre(index, scale, size);
 
   const animated = useAnimatedStyle(() => {
     const { diameter, opacity } = dotShape(rotation.value, index);
@@ -68,8 +77,45 @@ export interface SpinnerLoaderProps {
   color: ColorValue;
 }
 
-/** A head with a fading tail running clockwise around a ring of dots, once every 750 ms. */
+/**
+ * A head with a fading tail running clockwise around a ring of dots, once every 750 ms. Until
+ * the web's first screen is painted (the start-up loader), the ring stands still.
+ */
 export function SpinnerLoader({ size = SPINNER_DEFAULT_SIZE, color }: SpinnerLoaderProps) {
+  const Spinner = useMotionReady() ? SpinningLoader : StillLoader;
+  return <Spinner size={size} color={color} />;
+}
+
+function StillLoader({ size, color }: Required<SpinnerLoaderProps>) {
+  const scale = size / SPINNER_DEFAULT_SIZE;
+  const dots = Array.from({ length: DOT_COUNT }, (_, index) => {
+    const { centreX, centreY } = dotCentre(index, scale, size);
+    const { diameter, opacity } = dotShape(0, index);
+    const d = diameter * scale;
+    const shape = {
+      width: d,
+      height: d,
+      borderRadius: d / 2,
+      left: centreX - d / 2,
+      top: centreY - d / 2,
+      opacity,
+    };
+    return (
+      <View
+        key={index}
+        style={[styles.dot, { backgroundColor: color }, shape]}
+        testID={`spinner-dot-${index}`}
+      />
+    );
+  });
+  return (
+    <View style={{ width: size, height: size }} testID="spinner-loader">
+      {dots}
+    </View>
+  );
+}
+
+function SpinningLoader({ size, color }: Required<SpinnerLoaderProps>) {
   const rotation = useSharedValue(0);
   const scale = size / SPINNER_DEFAULT_SIZE;
 

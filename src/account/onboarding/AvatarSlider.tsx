@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
+import {
   useAnimatedStyle,
   useSharedValue,
   withSpring,
@@ -19,6 +19,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ProfileImage } from '@/core';
 import { useColors } from '@/design';
+import { Animated } from '@/design/motion/lazyAnimated';
 
 import {
   ITEM_SIZE,

@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react';
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
+import {
   interpolate,
   interpolateColor,
   useAnimatedStyle,
@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ThemedText, useColors } from '@/design';
+import { Animated } from '@/design/motion/lazyAnimated';
 
 import { ONBOARDING_STEP_COUNT } from './onboardingSteps';
 

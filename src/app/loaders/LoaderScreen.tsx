@@ -1,12 +1,13 @@
 import { useLingui } from '@lingui/react';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { Suspense, useCallback, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown, FadeInUp, LinearTransition } from 'react-native-reanimated';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { FadeInDown, FadeInUp, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SpinnerLoader } from '@/cashout';
 import { ThemedText, colors, gradients } from '@/design';
+import { Animated } from '@/design/motion/lazyAnimated';
 import { hideSplashScreen } from '@/platform/splashScreen';
 import { useMainRoute } from '@/shell/mainRoute';
 
@@ -25,10 +26,13 @@ export const SPLASH_ICON_SIZE = 150;
 export const LOADER_SPINNER_SIZE = 60;
 const SPINNER_BOTTOM_OFFSET = 40;
 
-// The builders keep their settings on the instance, so each use gets its own. The web's first
-// screen goes without them: they would load every layout animation before anything is drawn.
+// The builders keep their settings on the instance, so each use gets its own. The web's loader
+// goes without them, in plain views: it is drawn before the first screen, which the animation
+// library waits for.
 const SPRING = { duration: 200, stiffness: 30, damping: 50 } as const;
 const ANIMATED = Platform.OS !== 'web';
+const Picture = ANIMATED ? Animated.Image : Image;
+const Part = ANIMATED ? Animated.View : View;
 const layoutSpring = () =>
   ANIMATED
     ? LinearTransition.springify(SPRING.duration)
@@ -100,27 +104,27 @@ function LoaderView() {
 
   return (
     <View style={styles.layer} testID="loading-view">
-      <Animated.Image
+      <Picture
         source={splashIcon}
         resizeMode="contain"
         style={styles.icon}
         layout={layoutSpring()}
         testID="loader-splash-icon"
       />
-      <Animated.View style={styles.texts} entering={risingSpring()} layout={layoutSpring()}>
+      <Part style={styles.texts} entering={risingSpring()} layout={layoutSpring()}>
         <ThemedText type="title" style={styles.centered}>
           {i18n._('main.loading.title')}
         </ThemedText>
         <ThemedText style={styles.centered}>{i18n._('main.loading.description')}</ThemedText>
-      </Animated.View>
-      <Animated.View
+      </Part>
+      <Part
         style={[styles.spinner, { bottom: insets.bottom + SPINNER_BOTTOM_OFFSET }]}
         entering={fallingSpring()}
         accessibilityLabel="Loading"
         accessibilityRole="progressbar"
       >
         <SpinnerLoader size={LOADER_SPINNER_SIZE} color={gradients.light.button[0]} />
-      </Animated.View>
+      </Part>
     </View>
   );
 }

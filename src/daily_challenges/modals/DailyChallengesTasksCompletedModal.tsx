@@ -1,10 +1,11 @@
 import { useLingui } from '@lingui/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { logCrashlytics, useInitSuspenseQuery } from '@/core';
 import { SafeArea, ThemedText, layout, useColors } from '@/design';
+import { Animated } from '@/design/motion/lazyAnimated';
 import { AnimationPlayer, type AnimationDocument } from '@/platform/animationPlayer';
 import { ModalBackdrop } from '@/shell/modals/frame';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { ThemedText, useColors } from '@/design';
+import { Animated } from '@/design/motion/lazyAnimated';
 import { useAnimatedProgress } from '@/sweepstakes';
 
 export interface TaskProgressBarProps {

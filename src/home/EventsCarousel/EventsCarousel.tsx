@@ -1,10 +1,12 @@
-import { memo, useEffect } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
+import { Animated } from '@/design/motion/lazyAnimated';
 import type { SweepstakeConfig } from '@/sweepstakes';
 
 import { CarouselDots } from './CarouselDots';
+import { createScrollFeed } from './scrollFeed';
 import { DailyChallengeCarouselItem } from './DailyChallengeCards';
 import { ITEM_GAP, ITEM_HEIGHT, ITEM_WIDTH, PAGE_INSET, SNAP_INTERVAL } from './geometry';
 import { SweepstakeCard, SweepstakeCardSkeleton } from './SweepstakeCard';
@@ -44,13 +46,42 @@ const snapItem = isWeb ? ({ scrollSnapAlign: 'start' } as ViewStyle) : undefined
 
 const Spacer = () => <View style={styles.spacer} />;
 const keyOf = (_: EventsCarouselItem, index: number) => String(index);
+const renderItem = ({ item }: { item: EventsCarouselItem }) => (
+  <View style={snapItem}>
+    <CarouselItem item={item} />
+  </View>
+);
 
-/** The strip of event cards at the top of the home content. */
-export const EventsCarousel = memo(function EventsCarousel({
-  sweepstakeConfig,
-}: {
-  sweepstakeConfig?: SweepstakeConfig;
-}) {
+const listProps = {
+  keyExtractor: keyOf,
+  renderItem,
+  style: snapList,
+  ItemSeparatorComponent: Spacer,
+  horizontal: true,
+  // Its cards take no focus: the list itself does, so a keyboard can scroll it.
+  tabIndex: 0,
+  testID: 'events-list',
+  bounces: false,
+  overScrollMode: 'never',
+  showsHorizontalScrollIndicator: false,
+  snapToInterval: SNAP_INTERVAL,
+  decelerationRate: 'fast',
+  disableIntervalMomentum: true,
+  scrollEventThrottle: 16,
+} as const;
+
+type CarouselProps = { sweepstakeConfig?: SweepstakeConfig };
+
+function SingleItem({ item }: { item: EventsCarouselItem }) {
+  return (
+    <View style={styles.single} testID="events-carousel">
+      <CarouselItem item={item} />
+    </View>
+  );
+}
+
+// The phone follows the scroll on the UI thread.
+function PhoneEventsCarousel({ sweepstakeConfig }: CarouselProps) {
   const { items } = useEventsCarouselViewModel(sweepstakeConfig);
   const scrollX = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -63,43 +94,48 @@ export const EventsCarousel = memo(function EventsCarousel({
   }, [isList, scrollX]);
 
   if (items.length === 0) return null;
-  if (items.length === 1) {
-    return (
-      <View style={styles.single} testID="events-carousel">
-        <CarouselItem item={items[0]!} />
-      </View>
-    );
-  }
+  if (items.length === 1) return <SingleItem item={items[0]!} />;
   return (
     <View testID="events-carousel">
       <Animated.FlatList
         data={items}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <View style={snapItem}>
-            <CarouselItem item={item} />
-          </View>
-        )}
-        style={snapList}
-        ItemSeparatorComponent={Spacer}
-        horizontal
-        // Its cards take no focus: the list itself does, so a keyboard can scroll it.
-        tabIndex={0}
-        testID="events-list"
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={SNAP_INTERVAL}
-        decelerationRate="fast"
-        disableIntervalMomentum
+        {...listProps}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
-        scrollEventThrottle={16}
       />
       <CarouselDots count={items.length} scrollX={scrollX} itemWidth={ITEM_WIDTH} gap={ITEM_GAP} />
     </View>
   );
-});
+}
+
+// The web list is a plain one from the start, so that it is not built anew (at its first card,
+// its pictures loaded again) when the animation library arrives after the first screen: its
+// scroll events, on the JS thread there anyway, feed the dots.
+function WebEventsCarousel({ sweepstakeConfig }: CarouselProps) {
+  const { items } = useEventsCarouselViewModel(sweepstakeConfig);
+  const [feed] = useState(createScrollFeed);
+  const isList = items.length > 1;
+  useEffect(() => {
+    if (!isList) feed.scrolled(0);
+  }, [isList, feed]);
+
+  if (items.length === 0) return null;
+  if (items.length === 1) return <SingleItem item={items[0]!} />;
+  return (
+    <View testID="events-carousel">
+      <FlatList
+        data={items}
+        {...listProps}
+        contentContainerStyle={styles.content}
+        onScroll={feed.onScroll}
+      />
+      <CarouselDots count={items.length} feed={feed} itemWidth={ITEM_WIDTH} gap={ITEM_GAP} />
+    </View>
+  );
+}
+
+/** The strip of event cards at the top of the home content. */
+export const EventsCarousel = memo(isWeb ? WebEventsCarousel : PhoneEventsCarousel);
 
 const styles = StyleSheet.create({
   single: { paddingHorizontal: PAGE_INSET },

@@ -1,7 +1,10 @@
 import { useLingui } from '@lingui/react';
 import { memo } from 'react';
-import { View } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
+import { FlatList, View } from 'react-native';
+import { LinearTransition } from 'react-native-reanimated';
+
+import { useMotionReady } from '@/design';
+import { Animated } from '@/design/motion/lazyAnimated';
 
 import type { InstalledGameItem } from '../gameLists';
 import { useLastPlayedGame } from '../tracking';
@@ -45,12 +48,27 @@ export const InstalledGamesSection = memo(function InstalledGamesSection({
   );
 });
 
-/** The installed games; a press records the game as the one opened last, then opens it. */
-export function InstalledGamesList({
-  data,
-  termsNeedUpdate,
-  localesUpdatedAt,
-}: InstalledGamesListProps) {
+/**
+ * The installed games; a press records the game as the one opened last, then opens it. A plain
+ * list, without the glide, until the web's first screen is painted.
+ */
+export function InstalledGamesList(props: InstalledGamesListProps) {
+  return useMotionReady() ? <GlidingList {...props} /> : <StillList {...props} />;
+}
+
+function StillList({ data, termsNeedUpdate, localesUpdatedAt }: InstalledGamesListProps) {
+  return (
+    <FlatList
+      horizontal
+      nestedScrollEnabled
+      {...LIST_WINDOW}
+      data={data}
+      {...gameListProps(localesUpdatedAt, termsNeedUpdate)}
+    />
+  );
+}
+
+function GlidingList({ data, termsNeedUpdate, localesUpdatedAt }: InstalledGamesListProps) {
   return (
     <Animated.FlatList
       horizontal
@@ -59,19 +77,25 @@ export function InstalledGamesList({
       // The cells themselves move, so the transition sits on them.
       itemLayoutAnimation={reorder()}
       data={data}
-      extraData={`${localesUpdatedAt}:${termsNeedUpdate}`}
-      keyExtractor={(game) => game.id}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={listStyles.content}
-      renderItem={({ item: game, index }) => (
-        <InstalledGameCard
-          {...game}
-          eventName="launch_game"
-          index={index}
-          disabled={termsNeedUpdate}
-          onPress={() => launchInstalledGame(game, useLastPlayedGame.getState().setLastOpened)}
-        />
-      )}
+      {...gameListProps(localesUpdatedAt, termsNeedUpdate)}
     />
   );
+}
+
+function gameListProps(localesUpdatedAt: string | null, termsNeedUpdate: boolean) {
+  return {
+    extraData: `${localesUpdatedAt}:${termsNeedUpdate}`,
+    keyExtractor: (game: InstalledGameItem) => game.id,
+    showsHorizontalScrollIndicator: false,
+    contentContainerStyle: listStyles.content,
+    renderItem: ({ item: game, index }: { item: InstalledGameItem; index: number }) => (
+      <InstalledGameCard
+        {...game}
+        eventName="launch_game"
+        index={index}
+        disabled={termsNeedUpdate}
+        onPress={() => launchInstalledGame(game, useLastPlayedGame.getState().setLastOpened)}
+      />
+    ),
+  };
 }

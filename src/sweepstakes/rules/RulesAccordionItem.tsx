@@ -7,18 +7,22 @@ import {
   type ImageSourcePropType,
   type LayoutChangeEvent,
 } from 'react-native';
-import Animated, {
+import {
   Easing,
   interpolate,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
+  type EasingFunction,
 } from 'react-native-reanimated';
 
 import { Icon, ThemedText, useColors } from '@/design';
+import { Animated } from '@/design/motion/lazyAnimated';
 
 export const ACCORDION_DURATION_MS = 300;
-const EASE_IN_OUT = Easing.inOut(Easing.ease);
+// Built on first use: loading the module must not load the animation library.
+let easeInOut: EasingFunction | undefined;
+const EASE_IN_OUT = () => (easeInOut ??= Easing.inOut(Easing.ease));
 
 export function useRulesAccordionItemViewModel() {
   const [isOpen, setIsOpen] = useState(false);
@@ -32,7 +36,7 @@ export function useRulesAccordionItemViewModel() {
     openRef.current = next;
     // From wherever a running animation stands.
     progress.set(
-      withTiming(next ? 1 : 0, { duration: ACCORDION_DURATION_MS, easing: EASE_IN_OUT }),
+      withTiming(next ? 1 : 0, { duration: ACCORDION_DURATION_MS, easing: EASE_IN_OUT() }),
     );
     setIsOpen(next);
   }, [progress]);

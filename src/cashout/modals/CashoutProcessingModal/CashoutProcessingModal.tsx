@@ -1,8 +1,9 @@
 import { useLingui } from '@lingui/react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { FadeIn } from 'react-native-reanimated';
 
 import { PrimaryButton, ThemedText, useGradients } from '@/design';
+import { Animated } from '@/design/motion/lazyAnimated';
 import { ModalView } from '@/shell/modals/frame';
 
 import { SpinnerLoader } from '../../SpinnerLoader';

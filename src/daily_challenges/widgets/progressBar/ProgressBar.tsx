@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { Icon, useColors, useShadow } from '@/design';
+import { Animated } from '@/design/motion/lazyAnimated';
 import { AnimationPlayer } from '@/platform/animationPlayer';
 
 import { COIN_ANIMATION_SIZE, COIN_SIZE, TRACK_HEIGHT, TRACK_PADDING } from './constants';

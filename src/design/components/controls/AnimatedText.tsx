@@ -1,12 +1,9 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import Animated, {
-  Easing,
-  FadeInUp,
-  FadeOutDown,
-  SequencedTransition,
-} from 'react-native-reanimated';
+import { Easing, FadeInUp, FadeOutDown, SequencedTransition } from 'react-native-reanimated';
 
+import { useMotionReady } from '../../motion';
+import { Animated } from '../../motion/lazyAnimated';
 import { Slot } from '../cards/Slot';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 
@@ -41,34 +38,57 @@ function textOf(children: ReactNode): string {
   return '';
 }
 
+type CharactersProps = {
+  characters: string[];
+  element: ReactElement | undefined;
+  style?: StyleProp<TextStyle>;
+};
+
 /**
  * Draws its text one character at a time, keyed by character and position, so that only the
  * characters that changed slide out and in (a balance going from 1,250 to 1,300).
  */
 export function AnimatedText({ children, style }: AnimatedTextProps) {
-  const text = textOf(children);
+  const characters = Array.from(textOf(children));
   const element = isValidElement(children) ? children : undefined;
-  // The first drawing of a web page shows the text as it is; later changes slide.
+  const Characters = useMotionReady() ? SlidingCharacters : StillCharacters;
+  return (
+    <View style={styles.row}>
+      <Characters characters={characters} element={element} style={style} />
+    </View>
+  );
+}
+
+// The same characters in plain texts, until the web's first screen is painted.
+function StillCharacters({ characters, element, style }: CharactersProps) {
+  return characters.map((character, index) => (
+    <Text key={`${character}-${index}`} style={style}>
+      <Slot element={element} fallback={Text}>
+        {character}
+      </Slot>
+    </Text>
+  ));
+}
+
+function SlidingCharacters({ characters, element, style }: CharactersProps) {
+  // Their first drawing on a web page, the switch from the still ones included, shows the
+  // text as it is; later changes slide.
   const { entering, exiting, layout } = useAfterFirstPaint({ webOnly: true })
     ? animations()
     : NO_ANIMATIONS;
-  return (
-    <View style={styles.row}>
-      {Array.from(text).map((character, index) => (
-        <Animated.Text
-          key={`${character}-${index}`}
-          entering={entering}
-          exiting={exiting}
-          layout={layout}
-          style={style}
-        >
-          <Slot element={element} fallback={Text}>
-            {character}
-          </Slot>
-        </Animated.Text>
-      ))}
-    </View>
-  );
+  return characters.map((character, index) => (
+    <Animated.Text
+      key={`${character}-${index}`}
+      entering={entering}
+      exiting={exiting}
+      layout={layout}
+      style={style}
+    >
+      <Slot element={element} fallback={Text}>
+        {character}
+      </Slot>
+    </Animated.Text>
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -8,16 +8,19 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
   Easing,
   interpolateColor,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
+  type EasingFunction,
 } from 'react-native-reanimated';
 
 import { Icon } from '../../icons';
+import { useMotionReady } from '../../motion';
+import { Animated } from '../../motion/lazyAnimated';
 import { Touchable } from '../../pressables/Touchable';
 import { useColors } from '../../theme';
 
@@ -35,10 +38,56 @@ export type CheckboxProps = {
   children?: ReactNode;
 };
 
-const EASE_OUT = Easing.out(Easing.exp);
+// Built on first use: the design barrel loads this module on every start path.
+let easeOut: EasingFunction | undefined;
+const EASE_OUT = () => (easeOut ??= Easing.out(Easing.exp));
 const HIT_SLOP = 8;
 
-export function Checkbox({
+/** A square box, checked or not, with its label; until the web's first screen is painted, a still one. */
+export function Checkbox(props: CheckboxProps) {
+  return useMotionReady() ? <AnimatedCheckbox {...props} /> : <StillCheckbox {...props} />;
+}
+
+function StillCheckbox({
+  checked,
+  onValueChange,
+  size = 24,
+  disabled = false,
+  error = false,
+  style,
+  children,
+}: CheckboxProps) {
+  const palette = useColors();
+  const fill = error ? palette.indicator.error : palette.icon.default;
+  const outline = error ? palette.indicator.error : palette.icon.secondary;
+  const boxStyle = [
+    styles.box,
+    { width: size, height: size },
+    disabled ? styles.dimmed : null,
+    {
+      backgroundColor: checked ? fill : 'transparent',
+      borderColor: checked ? 'transparent' : outline,
+    },
+  ];
+  return (
+    <Touchable
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      aria-disabled={disabled}
+      hitSlop={HIT_SLOP}
+      disabled={disabled}
+      onPress={() => onValueChange?.(!checked)}
+      style={[styles.row, style]}
+    >
+      <View style={boxStyle}>
+        {checked ? <Icon name="checkmark" size={size * 0.6} color={palette.icon.white} /> : null}
+      </View>
+      {error ? paintElements(children, palette.indicator.error) : children}
+    </Touchable>
+  );
+}
+
+function AnimatedCheckbox({
   checked,
   onValueChange,
   size = 24,
@@ -52,7 +101,7 @@ export function Checkbox({
   const scale = useSharedValue(1);
 
   useEffect(() => {
-    progress.set(withTiming(checked ? 1 : 0, { duration: 200, easing: EASE_OUT }));
+    progress.set(withTiming(checked ? 1 : 0, { duration: 200, easing: EASE_OUT() }));
   }, [checked, progress]);
 
   const fill = error ? palette.indicator.error : palette.icon.default;
@@ -65,10 +114,10 @@ export function Checkbox({
 
   const handlePress = useCallback(() => onValueChange?.(!checked), [onValueChange, checked]);
   const handlePressIn = useCallback(() => {
-    scale.set(withTiming(0.9, { duration: 100, easing: EASE_OUT }));
+    scale.set(withTiming(0.9, { duration: 100, easing: EASE_OUT() }));
   }, [scale]);
   const handlePressOut = useCallback(() => {
-    scale.set(withTiming(1, { duration: 300, easing: EASE_OUT }));
+    scale.set(withTiming(1, { duration: 300, easing: EASE_OUT() }));
   }, [scale]);
 
   const boxStyle = useMemo(

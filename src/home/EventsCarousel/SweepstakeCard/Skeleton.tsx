@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, use, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import Animated, {
+import {
   cancelAnimation,
   interpolate,
   useAnimatedStyle,
@@ -11,13 +11,17 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { useMotionReady } from '@/design';
+import { Animated } from '@/design/motion/lazyAnimated';
+
 /** Highlight moving from the right edge of each bone to its left one. */
 export type SkeletonSweep = 'horizontalLeft';
 
 const SWEEP_MS = 1200;
 
 interface SweepContext {
-  progress: SharedValue<number>;
+  /** None while the bones stand still. */
+  progress: SharedValue<number> | undefined;
   boneColor: string;
   highlightColor: string;
 }
@@ -32,8 +36,23 @@ export interface SkeletonProps {
   children: ReactNode;
 }
 
-/** Placeholder boxes ("bones") with a highlight swept across them while loading. */
-export function Skeleton({ isLoading, boneColor, highlightColor, children }: SkeletonProps) {
+/**
+ * Placeholder boxes ("bones") with a highlight swept across them while loading. Until the web's
+ * first screen is painted the bones stand still; the sweep starts then.
+ */
+export function Skeleton(props: SkeletonProps) {
+  return useMotionReady() ? <SweepingSkeleton {...props} /> : <StillSkeleton {...props} />;
+}
+
+function StillSkeleton({ isLoading, boneColor, highlightColor, children }: SkeletonProps) {
+  return (
+    <Sweep value={{ progress: undefined, boneColor, highlightColor }}>
+      {isLoading ? children : null}
+    </Sweep>
+  );
+}
+
+function SweepingSkeleton({ isLoading, boneColor, highlightColor, children }: SkeletonProps) {
   const progress = useSharedValue(0);
   useEffect(() => {
     if (!isLoading) return undefined;
@@ -61,13 +80,33 @@ export type BoneProps = Pick<
 
 export function Bone({ testID, ...shape }: BoneProps) {
   const sweep = use(Sweep);
+  if (!sweep) return null;
+  const { progress } = sweep;
+  // At rest the highlight waits beyond the right edge, out of sight.
+  if (!progress) {
+    return (
+      <View testID={testID} style={[styles.bone, shape, { backgroundColor: sweep.boneColor }]} />
+    );
+  }
+  return <SweptBone testID={testID} shape={shape} sweep={sweep} progress={progress} />;
+}
+
+function SweptBone({
+  testID,
+  shape,
+  sweep,
+  progress,
+}: {
+  testID?: string;
+  shape: Omit<BoneProps, 'testID'>;
+  sweep: SweepContext;
+  progress: SharedValue<number>;
+}) {
   const [width, setWidth] = useState(0);
-  const progress = sweep?.progress;
   const highlight = useAnimatedStyle(() => ({
-    transform: [{ translateX: interpolate(progress?.get() ?? 0, [0, 1], [width, -width]) }],
+    transform: [{ translateX: interpolate(progress.get(), [0, 1], [width, -width]) }],
   }));
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  if (!sweep) return null;
   return (
     <View
       testID={testID}

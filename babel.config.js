@@ -21,41 +21,10 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
-// Evaluated on first use rather than when a file importing it loads: the animation library,
-// which the web's first screens draw without. Named imports are already taken at their use; the
-// default import (`Animated`) would run the library as soon as any file naming it is loaded, and
-// the indexes load many such files at start. It becomes an object that looks the library up on
-// each use (`Animated.View` as it is drawn).
-const LAZY_LIBRARIES = new Set(['react-native-reanimated']);
-
-function lazyDefaultImports({ types: t, template }) {
-  const lookup = template.statement(
-    'const LOCAL = new Proxy({}, { get: (_target, key) => require(SOURCE).default[key] });',
-  );
-  return {
-    visitor: {
-      ImportDeclaration(path) {
-        const source = path.node.source.value;
-        if (!LAZY_LIBRARIES.has(source) || path.node.importKind === 'type') return;
-        const specifier = path.node.specifiers.find((s) => t.isImportDefaultSpecifier(s));
-        if (!specifier) return;
-        const declaration = lookup({
-          LOCAL: t.identifier(specifier.local.name),
-          SOURCE: t.stringLiteral(source),
-        });
-        path.node.specifiers = path.node.specifiers.filter((s) => s !== specifier);
-        if (path.node.specifiers.length === 0) path.replaceWith(declaration);
-        else path.insertAfter(declaration);
-      },
-    },
-  };
-}
-
 module.exports = function (api) {
   const jest = api.env('test');
-  const web = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: ['babel-preset-expo'],
-    plugins: jest ? [dynamicImportAsRequire] : web ? [lazyDefaultImports] : [],
+    plugins: jest ? [dynamicImportAsRequire] : [],
   };
 };

@@ -128,6 +128,23 @@ module.exports = defineConfig([
     ),
   },
   {
+    // A default import runs its module as soon as the importing file loads (Metro defers only
+    // named imports to their first use), and the indexes load many files at start.
+    files: ['src/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native-reanimated'] > :matches(ImportDefaultSpecifier, ImportNamespaceSpecifier, ImportSpecifier[imported.name='default'])",
+          message:
+            "Take `Animated` from '@/design/motion/lazyAnimated': the web's first screen draws without the animation library.",
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: globals.jest },
   },

@@ -13,14 +13,24 @@ const MotionReady = createContext(Platform.OS !== 'web');
 
 /**
  * On the web the first screen draws with plain views, and the animation library is loaded only
- * once it has been painted: `allowed` turns true when the first screen is up, and the components
- * that animate take their animated form in the transition after that commit (React paints the
- * committed screen before it renders a transition). Once true it stays true.
+ * once it has been painted: `allowed` turns true when the first screen is committed, and the
+ * components that animate take their animated form in a transition started after the next
+ * frame, past its paint (a transition started at once may render before the browser paints).
+ * Once true it stays true.
  */
 export function MotionProvider({ allowed, children }: { allowed: boolean; children: ReactNode }) {
   const [ready, setReady] = useState(Platform.OS !== 'web');
   useEffect(() => {
-    if (allowed && !ready) startTransition(() => setReady(true));
+    if (!allowed || ready) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before that frame's paint; the task it queues, after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setReady(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [allowed, ready]);
   return <MotionReady.Provider value={ready}>{children}</MotionReady.Provider>;
 }

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Pressable } from 'react-native';
-import Animated, {
+import {
   interpolate,
   interpolateColor,
   useAnimatedStyle,
@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { Animated } from '../motion/lazyAnimated';
 import type { PressFrames } from './pressCurve';
 import { PRESS_TIMING } from './pressTiming';
 import type { PressMotion } from './pressMotionTypes';

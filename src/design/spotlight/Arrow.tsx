@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { FadeInDown } from 'react-native-reanimated';
 
 import { ANIMATION_DURATION, ARROW_HEIGHT, ARROW_WIDTH } from './constants';
+import { Animated } from '../motion/lazyAnimated';
 
 export interface ArrowProps {
   arrowRef: Ref<View>;

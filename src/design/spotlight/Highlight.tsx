@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import Animated, {
+import {
   useAnimatedProps,
   useSharedValue,
   withTiming,
@@ -10,6 +10,7 @@ import { Path } from 'react-native-svg';
 import { ANIMATION_DURATION, DIMMING_COLOR, EASING } from './constants';
 import { dimmingPath, targetHoleRect, type CanvasSize, type HoleRect } from './holeGeometry';
 import type { SpotlightMeasurement } from './types';
+import { Animated } from '../motion/lazyAnimated';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 

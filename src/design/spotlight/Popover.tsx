@@ -1,7 +1,7 @@
 import { useFloating } from '@floating-ui/react-native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Arrow } from './Arrow';
@@ -14,6 +14,7 @@ import {
 } from './popoverPosition';
 import { useActiveSpotlightStore } from './registry';
 import type { SpotlightInstance, SpotlightSnapshot } from './types';
+import { Animated } from '../motion/lazyAnimated';
 
 const selectConfig = (snapshot: SpotlightSnapshot) => snapshot.step?.config ?? null;
 const selectReference = (snapshot: SpotlightSnapshot) => snapshot.step?.reference ?? null;

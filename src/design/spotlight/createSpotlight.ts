@@ -92,15 +92,19 @@ export function createSpotlight<Config extends SpotlightStepConfig>(
     step.reference = referenceFromMeasurement(step.measurement);
   };
 
-  const updateMeasurementAndReferenceWithRefMeasure = (ref: SpotlightElementRef | null) => {
-    'worklet';
-    const measurement = ref ? measure(ref) : null;
-    scheduleOnRN(updateStepMeasurement, measurement);
-    scheduleOnRN(updateStepReference);
-    scheduleOnRN(notifyListeners);
-  };
+  // Made on the first measurement: building a worklet reads the animation library, and the home
+  // tour is created when its module loads, with the first screen.
+  let updateMeasurementAndReferenceWithRefMeasure:
+    ((ref: SpotlightElementRef | null) => void) | undefined;
 
   const scheduleMeasurement = (step: SpotlightStep<Config>) => {
+    updateMeasurementAndReferenceWithRefMeasure ??= (ref: SpotlightElementRef | null) => {
+      'worklet';
+      const measurement = ref ? measure(ref) : null;
+      scheduleOnRN(updateStepMeasurement, measurement);
+      scheduleOnRN(updateStepReference);
+      scheduleOnRN(notifyListeners);
+    };
     scheduleOnUI(updateMeasurementAndReferenceWithRefMeasure, step.elementToBeMeasuredRef);
   };
 

@@ -1,11 +1,11 @@
 import { useLingui } from '@lingui/react';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { Card, ThemedText, useColors } from '@/design';
 
 import { useAnimatedProgress } from '../useAnimatedProgress';
+import { Animated } from '@/design/motion/lazyAnimated';
 
 export interface MissionProgressCardProps {
   completed: number;

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
-import Animated from 'react-native-reanimated';
 
 import { Card } from './Card';
+import { Animated } from '../../motion/lazyAnimated';
 
 const build = () => Animated.createAnimatedComponent(Card);
 let animatedCard: ReturnType<typeof build> | undefined;

@@ -28,6 +28,7 @@ import {
   PrimaryButton,
   TextButton,
   ThemedText,
+  pressCssEasing,
   useColors,
   useMotionReady,
 } from '@/design';
@@ -209,34 +210,58 @@ type FrameProps = {
   children: ReactNode;
 };
 
-/** The banner and the card; still ones until the web's first screen is painted. */
+/**
+ * The banner and the card. A screen drawn before motion is in (the web's first screen) keeps its
+ * still frame for good: taking the animated one later would draw the card and its buttons anew
+ * under a user's pointer, focus or press.
+ */
 function Frame(props: FrameProps) {
   const motionReady = useMotionReady();
-  // They slide in when the screen comes with motion, not when the web's first screen takes it.
-  const [enters] = useState(motionReady);
-  return motionReady ? <AnimatedFrame {...props} enters={enters} /> : <StillFrame {...props} />;
+  const [animated] = useState(motionReady);
+  return animated ? <AnimatedFrame {...props} /> : <StillFrame {...props} />;
 }
 
-function StillFrame({ cardStyle, children }: FrameProps) {
+const leave = (node: unknown, towards: number): Animation | null =>
+  node instanceof HTMLElement && typeof node.animate === 'function'
+    ? node.animate(
+        [
+          { opacity: 1, transform: 'translateY(0)' },
+          { opacity: 0.5, transform: `translateY(${towards}%)` },
+        ],
+        { duration: DURATION, easing: pressCssEasing(), fill: 'forwards' },
+      )
+    : null;
+
+/** The web's still frame: the way out is the same move, run by the browser on the elements. */
+function StillFrame({ setProceed, cardStyle, children }: FrameProps) {
+  const banner = useRef<Image>(null);
+  const card = useRef<View>(null);
+  useEffect(() => {
+    setProceed((done) => {
+      const moves = [leave(banner.current, -100), leave(card.current, 100)];
+      const last = moves.find((move) => move !== null);
+      if (last) last.onfinish = done;
+      else done();
+    });
+    return () => setProceed(null);
+  }, [setProceed]);
   return (
     <>
       <Image
+        ref={banner}
         source={pictures.termsBanner}
         resizeMode="cover"
         style={styles.banner}
         accessibilityIgnoresInvertColors
       />
-      <Card style={cardStyle}>{children}</Card>
+      <Card ref={card} style={cardStyle}>
+        {children}
+      </Card>
     </>
   );
 }
 
-function AnimatedFrame({
-  setProceed,
-  cardStyle,
-  children,
-  enters,
-}: FrameProps & { enters: boolean }) {
+function AnimatedFrame({ setProceed, cardStyle, children }: FrameProps) {
   const proceeded = useSharedValue(0);
   // An acceptance moves the banner up and the card down, then goes on.
   useEffect(() => {
@@ -263,12 +288,12 @@ function AnimatedFrame({
       <Animated.Image
         source={pictures.termsBanner}
         resizeMode="cover"
-        entering={enters ? SlideInUp.duration(DURATION).easing(EASE_OUT()) : undefined}
+        entering={SlideInUp.duration(DURATION).easing(EASE_OUT())}
         style={[styles.banner, bannerStyle]}
         accessibilityIgnoresInvertColors
       />
       <AnimatedCard
-        entering={enters ? SlideInDown.duration(DURATION).easing(EASE_OUT()) : undefined}
+        entering={SlideInDown.duration(DURATION).easing(EASE_OUT())}
         style={[cardStyle, animatedCardStyle]}
       >
         {children}

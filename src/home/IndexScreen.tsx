@@ -11,6 +11,7 @@ import {
   homeSpotlight,
   layout,
   useAfterFirstPaint,
+  useMotionReady,
 } from '@/design';
 import { getSweepstakeConfig } from '@/sweepstakes';
 
@@ -37,8 +38,11 @@ export function Main() {
   const [sweepstakeConfig] = useState(getSweepstakeConfig);
   useIsUserSweepstakeWinner();
   useApplicationIcon();
-  // The balance is painted first; the events and the game lists follow in the next drawing.
-  const listsShown = useAfterFirstPaint();
+  // The balance is painted first; the events and the game lists follow in the next drawing, and
+  // on the web only once motion is in, so that their animated lists are the ones first drawn.
+  const painted = useAfterFirstPaint();
+  const motionReady = useMotionReady();
+  const listsShown = painted && motionReady;
 
   const { termsNeedUpdate } = uiState;
   const { localesUpdatedAt, termsUrl, privacyUrl } = data;

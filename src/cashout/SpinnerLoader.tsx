@@ -32,6 +32,21 @@ export function dotShape(r: number, index: number): { diameter: number; opacity:
   };
 }
 
+/** Where dot `index` sits and how it looks at rotation `r`, at the given scale. */
+function dotBox(r: number, index: number, scale: number, centreX: number, centreY: number) {
+  'worklet';
+  const { diameter, opacity } = dotShape(r, index);
+  const d = diameter * scale;
+  return {
+    width: d,
+    height: d,
+    borderRadius: d / 2,
+    left: centreX - d / 2,
+    top: centreY - d / 2,
+    opacity,
+  };
+}
+
 interface AnimatedDotProps {
   index: number;
   scale: number;
@@ -51,18 +66,7 @@ function dotCentre(index: number, scale: number, size: number) {
 function AnimatedDot({ index, scale, size, color, rotation }: AnimatedDotProps) {
   const { centreX, centreY } = dotCentre(index, scale, size);
 
-  const animated = useAnimatedStyle(() => {
-    const { diameter, opacity } = dotShape(rotation.value, index);
-    const d = diameter * scale;
-    return {
-      width: d,
-      height: d,
-      borderRadius: d / 2,
-      left: centreX - d / 2,
-      top: centreY - d / 2,
-      opacity,
-    };
-  });
+  const animated = useAnimatedStyle(() => dotBox(rotation.value, index, scale, centreX, centreY));
 
   return (
     <Animated.View
@@ -90,16 +94,7 @@ function StillLoader({ size, color }: Required<SpinnerLoaderProps>) {
   const scale = size / SPINNER_DEFAULT_SIZE;
   const dots = Array.from({ length: DOT_COUNT }, (_, index) => {
     const { centreX, centreY } = dotCentre(index, scale, size);
-    const { diameter, opacity } = dotShape(0, index);
-    const d = diameter * scale;
-    const shape = {
-      width: d,
-      height: d,
-      borderRadius: d / 2,
-      left: centreX - d / 2,
-      top: centreY - d / 2,
-      opacity,
-    };
+    const shape = dotBox(0, index, scale, centreX, centreY);
     return (
       <View
         key={index}

@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -43,12 +44,20 @@ let easeOut: EasingFunction | undefined;
 const EASE_OUT = () => (easeOut ??= Easing.out(Easing.exp));
 const HIT_SLOP = 8;
 
-/** A square box, checked or not, with its label; until the web's first screen is painted, a still one. */
-export function Checkbox(props: CheckboxProps) {
-  return useMotionReady() ? <AnimatedCheckbox {...props} /> : <StillCheckbox {...props} />;
-}
+type BoxProps = {
+  checked: boolean;
+  size: number;
+  disabled: boolean;
+  fill: string;
+  outline: string;
+};
+type BoxPress = { pressIn(): void; pressOut(): void };
 
-function StillCheckbox({
+/**
+ * A square box, checked or not, with its label. Until the web's first screen is painted the box
+ * is a still one; only the box changes then, so the pressable keeps its focus and press.
+ */
+export function Checkbox({
   checked,
   onValueChange,
   size = 24,
@@ -58,82 +67,24 @@ function StillCheckbox({
   children,
 }: CheckboxProps) {
   const palette = useColors();
+  const motionReady = useMotionReady();
+  // The animated box hands its press animation up here; the still one has none.
+  const boxPress = useRef<BoxPress | null>(null);
+  const handOver = useCallback((press: BoxPress | null) => {
+    boxPress.current = press;
+  }, []);
   const fill = error ? palette.indicator.error : palette.icon.default;
   const outline = error ? palette.indicator.error : palette.icon.secondary;
-  const boxStyle = [
-    styles.box,
-    { width: size, height: size },
-    disabled ? styles.dimmed : null,
-    {
-      backgroundColor: checked ? fill : 'transparent',
-      borderColor: checked ? 'transparent' : outline,
-    },
-  ];
-  return (
-    <Touchable
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      aria-disabled={disabled}
-      hitSlop={HIT_SLOP}
-      disabled={disabled}
-      onPress={() => onValueChange?.(!checked)}
-      style={[styles.row, style]}
-    >
-      <View style={boxStyle}>
-        {checked ? <Icon name="checkmark" size={size * 0.6} color={palette.icon.white} /> : null}
-      </View>
-      {error ? paintElements(children, palette.indicator.error) : children}
-    </Touchable>
-  );
-}
-
-function AnimatedCheckbox({
-  checked,
-  onValueChange,
-  size = 24,
-  disabled = false,
-  error = false,
-  style,
-  children,
-}: CheckboxProps) {
-  const palette = useColors();
-  const progress = useSharedValue(checked ? 1 : 0);
-  const scale = useSharedValue(1);
-
-  useEffect(() => {
-    progress.set(withTiming(checked ? 1 : 0, { duration: 200, easing: EASE_OUT() }));
-  }, [checked, progress]);
-
-  const fill = error ? palette.indicator.error : palette.icon.default;
-  const outline = error ? palette.indicator.error : palette.icon.secondary;
-  const boxAnimatedStyle = useAnimatedStyle(() => ({
-    transform: [{ scale: scale.get() }],
-    backgroundColor: interpolateColor(progress.get(), [0, 1], ['transparent', fill]),
-    borderColor: interpolateColor(progress.get(), [0, 1], [outline, 'transparent']),
-  }));
 
   const handlePress = useCallback(() => onValueChange?.(!checked), [onValueChange, checked]);
-  const handlePressIn = useCallback(() => {
-    scale.set(withTiming(0.9, { duration: 100, easing: EASE_OUT() }));
-  }, [scale]);
-  const handlePressOut = useCallback(() => {
-    scale.set(withTiming(1, { duration: 300, easing: EASE_OUT() }));
-  }, [scale]);
-
-  const boxStyle = useMemo(
-    () => [
-      styles.box,
-      { width: size, height: size },
-      disabled ? styles.dimmed : null,
-      boxAnimatedStyle,
-    ],
-    [size, disabled, boxAnimatedStyle],
-  );
+  const handlePressIn = useCallback(() => boxPress.current?.pressIn(), []);
+  const handlePressOut = useCallback(() => boxPress.current?.pressOut(), []);
   const errorColor = palette.indicator.error;
   const label = useMemo(
     () => (error ? paintElements(children, errorColor) : children),
     [error, children, errorColor],
   );
+  const box = { checked, size, disabled, fill, outline };
 
   return (
     <Touchable
@@ -148,11 +99,76 @@ function AnimatedCheckbox({
       onPressOut={handlePressOut}
       style={[styles.row, style]}
     >
-      <Animated.View style={boxStyle}>
-        {checked ? <Icon name="checkmark" size={size * 0.6} color={palette.icon.white} /> : null}
-      </Animated.View>
+      {motionReady ? <AnimatedBox {...box} handOver={handOver} /> : <StillBox {...box} />}
       {label}
     </Touchable>
+  );
+}
+
+function Check({ checked, size }: Pick<BoxProps, 'checked' | 'size'>) {
+  const palette = useColors();
+  return checked ? <Icon name="checkmark" size={size * 0.6} color={palette.icon.white} /> : null;
+}
+
+function StillBox({ checked, size, disabled, fill, outline }: BoxProps) {
+  const boxStyle = [
+    styles.box,
+    { width: size, height: size },
+    disabled ? styles.dimmed : null,
+    {
+      backgroundColor: checked ? fill : 'transparent',
+      borderColor: checked ? 'transparent' : outline,
+    },
+  ];
+  return (
+    <View style={boxStyle}>
+      <Check checked={checked} size={size} />
+    </View>
+  );
+}
+
+function AnimatedBox({
+  checked,
+  size,
+  disabled,
+  fill,
+  outline,
+  handOver,
+}: BoxProps & { handOver: (press: BoxPress | null) => void }) {
+  const progress = useSharedValue(checked ? 1 : 0);
+  const scale = useSharedValue(1);
+
+  useEffect(() => {
+    progress.set(withTiming(checked ? 1 : 0, { duration: 200, easing: EASE_OUT() }));
+  }, [checked, progress]);
+
+  useEffect(() => {
+    handOver({
+      pressIn: () => scale.set(withTiming(0.9, { duration: 100, easing: EASE_OUT() })),
+      pressOut: () => scale.set(withTiming(1, { duration: 300, easing: EASE_OUT() })),
+    });
+    return () => handOver(null);
+  }, [handOver, scale]);
+
+  const boxAnimatedStyle = useAnimatedStyle(() => ({
+    transform: [{ scale: scale.get() }],
+    backgroundColor: interpolateColor(progress.get(), [0, 1], ['transparent', fill]),
+    borderColor: interpolateColor(progress.get(), [0, 1], [outline, 'transparent']),
+  }));
+  const boxStyle = useMemo(
+    () => [
+      styles.box,
+      { width: size, height: size },
+      disabled ? styles.dimmed : null,
+      boxAnimatedStyle,
+    ],
+    [size, disabled, boxAnimatedStyle],
+  );
+
+  return (
+    <Animated.View style={boxStyle}>
+      <Check checked={checked} size={size} />
+    </Animated.View>
   );
 }
 

@@ -136,7 +136,12 @@ describe('the fonts', () => {
     return loaded;
   }
 
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    jest.useRealTimers();
+    // A case's request for the later faces is queued on a timer once its first faces settle:
+    // let it run here, or it lands in the next case's count.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
   it('records fonts that never load and goes on after the bound', async () => {
     jest.useFakeTimers();

@@ -18,9 +18,13 @@ import {
 import { INTER_FONTS, type FontFamily } from '@/design';
 import { loadFonts } from '@/platform/fonts';
 
+import { keepErrorPictures } from '../modals/errors/ErrorPicture';
 import { loaderQueryOptions } from './loaderQuery';
 
-/** How long start-up waits for the fonts before it goes on with the system font. */
+/**
+ * How long start-up waits for the fonts before it goes on with the system font, and for the
+ * error pictures before it goes on without them kept.
+ */
 export const FONT_WAIT_LIMIT_MS = 5000;
 
 export class FontsNotLoadedError extends Error {
@@ -95,6 +99,18 @@ function waitForFonts(): Promise<void> {
   return fontsReady;
 }
 
+/**
+ * The offline modal is drawn once the connection is gone, too late to fetch its picture: the
+ * first screen waits until the error pictures are kept, or until the bound.
+ */
+function keepPicturesForOffline(): Promise<void> {
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    limit = setTimeout(resolve, FONT_WAIT_LIMIT_MS);
+  });
+  return Promise.race([keepErrorPictures(), bound]).finally(() => clearTimeout(limit));
+}
+
 /** Activates English from the catalog the device already has: a download, else the built-in one. */
 export async function dynamicActivate(): Promise<void> {
   const catalog = parseMessages(await readMessages());
@@ -124,7 +140,7 @@ async function loadLayout(): Promise<true> {
   // The guard chain and the tabs read these one after another; reading them now keeps them
   // from waiting in turn. A failed read is met by the screen that needs it.
   void preloadStoredFlags();
-  await Promise.all([waitForFonts(), activateCatalog(), bindInstall()]);
+  await Promise.all([waitForFonts(), activateCatalog(), bindInstall(), keepPicturesForOffline()]);
   return true;
 }
 

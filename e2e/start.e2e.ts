@@ -78,6 +78,48 @@ test('a returning user goes from the loader straight to home, past no other path
   ).toEqual(['/', '/main']);
 });
 
+test.describe('the faces the first screens draw', () => {
+  /** Each request of a first-screen face file (400 to 800), with what made it. */
+  const faceRequests = (page: import('@playwright/test').Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /inter-latin-[4-8]00-normal\./.test(entry.name))
+        .map((entry) => ({
+          weight: /inter-latin-(\d00)/.exec(entry.name)?.[1],
+          by: (entry as PerformanceResourceTiming).initiatorType,
+        }))
+        .sort((a, b) => String(a.weight).localeCompare(String(b.weight))),
+    );
+  const FETCHED_ONCE = ['400', '500', '600', '700', '800'].map((weight) => ({
+    weight,
+    by: 'fetch',
+  }));
+
+  test('are fetched once by the page itself, and the app draws with them', async ({
+    page,
+    backend,
+  }) => {
+    await signedInReturningUser(page, backend);
+    await page.goto('/');
+    await expect(page.getByTestId('coin-balance')).toBeVisible();
+    expect(await faceRequests(page)).toEqual(FETCHED_ONCE);
+    expect(
+      await page.evaluate(() =>
+        ['Inter_400Regular', 'Inter_700Bold'].map((family) =>
+          document.fonts.check(`16px ${family}`),
+        ),
+      ),
+    ).toEqual([true, true]);
+  });
+
+  test("serve the sign-in shell and the app alike on a new user's start", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('signin-screen')).toBeVisible();
+    expect(await faceRequests(page)).toEqual(FETCHED_ONCE);
+  });
+});
+
 test('an unknown path shows the not-found screen, whose button leads through the guards', async ({
   page,
 }) => {

@@ -14,6 +14,8 @@ import { PHONE_COLUMN_MAX_WIDTH } from '../src/design/blocks/phoneColumnWidth';
 import { colors } from '../src/design/theme/colors';
 import { gradients } from '../src/design/theme/gradients';
 import { typography, type TypographyType } from '../src/design/theme/typography';
+import { FIRST_SCREEN_FACES } from '../src/design/theme/firstScreenFaces';
+import { EARLY_FACES_GLOBAL } from '../src/platform/earlyFaces';
 import { KEY_VALUE_PREFIX } from '../src/platform/keyValueStore.web';
 import { SIGN_IN_SHELL_ID, SIGN_IN_START_ATTRIBUTE } from '../src/platform/signInShell.web';
 
@@ -74,12 +76,17 @@ const faceWeight = (family: string) => {
 // The primary button's label is of its own type.
 const BUTTON_LABEL: TypographyType = 'button_default';
 const textTypes: TypographyType[] = [...Object.values(SIGN_IN_TEXT_TYPES), BUTTON_LABEL];
+const faceUrl = (family: string) =>
+  assetUrl(`node_modules/@fontsource/inter/files/inter-latin-${faceWeight(family)}-normal.woff2`);
 const faces = [...new Set(textTypes.map((type) => typography[type].fontFamily))].map((family) => ({
   family,
-  url: assetUrl(
-    `node_modules/@fontsource/inter/files/inter-latin-${faceWeight(family)}-normal.woff2`,
-  ),
+  url: faceUrl(family),
 }));
+// Every start needs the first screens' faces, and the app waits for them: the page fetches them
+// at once, beside the bundle, and the app's font loading takes the bytes from here.
+const firstScreenFaceUrls = FIRST_SCREEN_FACES.map(faceUrl);
+if (faces.some((face) => !firstScreenFaceUrls.includes(face.url)))
+  throw new Error('the sign-in shell draws a face the first screens do not load');
 const pictures = {
   gradientBg: assetUrl('src/assets/images/gradient_bg.png'),
   initBg: assetUrl('src/assets/images/init_bg.png'),
@@ -152,12 +159,16 @@ const preloads = [
   { href: pictures.cashoutIcon, as: 'image' },
 ];
 const decide = `(function(){try{
+var early=window[${JSON.stringify(EARLY_FACES_GLOBAL)}]={};
+${JSON.stringify(firstScreenFaceUrls)}.forEach(function(u){early[u]=fetch(u).then(function(r){if(!r.ok)throw new Error(r.status);return r.arrayBuffer()});early[u].catch(function(){})});
+}catch(e){}})();
+(function(){try{
 if(location.pathname!=="/"||localStorage.getItem(${JSON.stringify(KEY_VALUE_PREFIX + SIGNED_IN)})==="true")return;
 document.documentElement.setAttribute(${JSON.stringify(SIGN_IN_START_ATTRIBUTE)},"signin");
 ${JSON.stringify(preloads)}.forEach(function(p){var l=document.createElement("link");l.rel="preload";for(var k in p)l[k]=p[k];document.head.appendChild(l)});
 var root=document.documentElement;
 Promise.all(${JSON.stringify(faces.map((face) => ({ family: shellFamily(face.family), url: face.url })))}.map(function(f){
-return fetch(f.url).then(function(r){if(!r.ok)throw new Error(r.status);return r.arrayBuffer()}).then(function(b){var face=new FontFace(f.family,b);document.fonts.add(face);return face.load()})
+return window[${JSON.stringify(EARLY_FACES_GLOBAL)}][f.url].then(function(b){var face=new FontFace(f.family,b);document.fonts.add(face);return face.load()})
 })).then(function(){root.setAttribute(${JSON.stringify(FONTS_ATTRIBUTE)},"ready")},function(){root.setAttribute(${JSON.stringify(FONTS_ATTRIBUTE)},"failed")});
 }catch(e){}})();`;
 if (signedInKey.decode('true') !== true || signedInKey.decode('false') !== false)

@@ -15,7 +15,7 @@ import {
   queryClient,
   readMessages,
 } from '@/core';
-import { INTER_FONTS, type FontFamily } from '@/design';
+import { FIRST_SCREEN_FACES, INTER_FONTS, type FontFamily } from '@/design';
 import { loadFonts } from '@/platform/fonts';
 
 import { keepErrorPictures } from '../modals/errors/ErrorPicture';
@@ -44,15 +44,6 @@ function giveUpOnFonts(reason: string, cause?: unknown): void {
   maybeReportError(new FontsNotLoadedError(reason, { cause }));
   markFontsReady();
 }
-
-/** The faces the first screens draw (the home tab, and sign-in for a new user). */
-export const FIRST_SCREEN_FACES: readonly FontFamily[] = [
-  'Inter_400Regular',
-  'Inter_500Medium',
-  'Inter_600SemiBold',
-  'Inter_700Bold',
-  'Inter_800ExtraBold',
-];
 
 function facesOf(families: (family: FontFamily) => boolean) {
   return Object.fromEntries(

@@ -251,10 +251,8 @@ test.describe('the cashout tab', () => {
     await page.getByRole('button', { name: 'Great!' }).click();
     await page.clock.runFor(1_000);
     await expect(page).toHaveURL(/\/cashout$/);
-    // The tab stayed focused under the modals, so the history reloads on the next return.
-    await page.getByTestId('tab-main').click();
-    await page.getByTestId('tab-cashout').click();
-    await page.clock.runFor(1_000);
+    // The tab stayed focused under the modals: the payout's end reloads its history, so that
+    // it says the payout is done without a return to the tab.
     const cards = tab.getByTestId('reward-card');
     await expect(cards).toHaveCount(3);
     await expect(cards.first()).toContainText('$12.50');

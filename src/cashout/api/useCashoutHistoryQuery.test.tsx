@@ -12,6 +12,7 @@ import { TestErrorBoundary, elapse, queryWrapper } from '@/core/testing/renderHe
 import { crashLog } from '@/platform/crashLog';
 
 import {
+  reloadCashoutHistory,
   trimToFirstPage,
   useCashoutHistoryQuery,
   type CashoutHistoryData,
@@ -124,6 +125,34 @@ describe('paging', () => {
       ]),
     );
     expect((await cursorsSent()).slice(4)).toEqual([{ after: null }]);
+  });
+
+  it("a payout's end reloads the held pages as one first page; a reload asked before it is not joined", async () => {
+    await serveHistory([3, 2, 1], 1);
+    const { result } = await renderHistory();
+    for (let i = 0; i < 2; i++) await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    const before = (await cursorsSent()).length;
+
+    // A reload sent before the payout's end answers with the history as it was then.
+    const then = { data: [payout(3)], meta: { next: '1', total: 15 } };
+    await backend.control.fault({ installId, path: HISTORY_PATH, delayMs: 300, body: then });
+    act(() => void queryClient.refetchQueries({ queryKey: ['cashoutHistory'] }));
+    await serveHistory([4, 3, 2, 1], 1);
+    await act(() => reloadCashoutHistory(queryClient));
+
+    await waitFor(() => expect(idsOf(result.current.data)).toEqual([[4]]));
+    expect(result.current.hasNextPage).toBe(true);
+    // The held pages were three: the first page alone is asked for, by that reload and anew.
+    expect((await cursorsSent()).slice(before)).toEqual([{ after: null }, { after: null }]);
+  });
+
+  it('a reload with no history held asks for nothing', async () => {
+    queryClient.clear();
+    const before = (await cursorsSent()).length;
+    await reloadCashoutHistory(queryClient);
+    expect(queryClient.getQueryData(['cashoutHistory'])).toBeUndefined();
+    expect((await cursorsSent()).length).toBe(before);
   });
 
   // A new reader's reload (or the app's return) of the one page held may run as the tab gains

@@ -1,6 +1,7 @@
 import {
   useQueryClient,
   type FetchNextPageOptions,
+  type QueryClient,
   type InfiniteData,
   type QueryState,
   type RefetchOptions,
@@ -73,6 +74,18 @@ export function trimToFirstPage(data: CashoutHistoryData | undefined): CashoutHi
     pages: [{ data: first.data, meta: { next: '', total: last.meta.total } }],
     pageParams: [null],
   };
+}
+
+/**
+ * Reloads a history that a list may show from its first page, in one request: after a payout
+ * changed it while the list stayed on screen. A fetch under way was asked for before the change,
+ * so it is cancelled, not joined.
+ */
+export function reloadCashoutHistory(client: QueryClient): Promise<void> {
+  client.setQueryData<CashoutHistoryData>([CASHOUT_HISTORY_KEY], (data) =>
+    data === undefined ? undefined : trimToFirstPage(data),
+  );
+  return client.invalidateQueries({ queryKey: [CASHOUT_HISTORY_KEY] });
 }
 
 /** A fetch from the first page under way, not one of a next page. */

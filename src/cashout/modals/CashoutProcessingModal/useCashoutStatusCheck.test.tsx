@@ -7,10 +7,15 @@ import { queryWrapper } from '@/core/testing/renderHelpers';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { getCashoutRequestStatus } from '../../api/getCashoutRequestStatus';
+import { reloadCashoutHistory } from '../../api/useCashoutHistoryQuery';
 import { STATUS_POLL_MS, useCashoutStatusCheck } from './useCashoutStatusCheck';
 import { TAKES_LONGER_MS, useCashoutProcessingViewModel } from './useCashoutProcessingViewModel';
 
 jest.mock('../../api/getCashoutRequestStatus', () => ({ getCashoutRequestStatus: jest.fn() }));
+jest.mock('../../api/useCashoutHistoryQuery', () => ({
+  ...jest.requireActual('../../api/useCashoutHistoryQuery'),
+  reloadCashoutHistory: jest.fn(async () => undefined),
+}));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/core/errors/reporting', () => ({
@@ -19,6 +24,7 @@ jest.mock('@/core/errors/reporting', () => ({
 }));
 
 const status = jest.mocked(getCashoutRequestStatus);
+const reloadHistory = jest.mocked(reloadCashoutHistory);
 const { maybeReportError } = jest.requireMock('@/core/errors/reporting') as {
   maybeReportError: jest.Mock;
 };
@@ -48,6 +54,7 @@ async function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   status.mockReset();
+  reloadHistory.mockClear();
   maybeReportError.mockClear();
   useModalQueue.getState().clear();
   useModalQueue.getState().push({ key: ModalKeys.CASHOUT_PROCESSING, requestId: REF });
@@ -69,10 +76,13 @@ describe('useCashoutStatusCheck', () => {
     expect(status).toHaveBeenCalledTimes(1);
     await advance(1);
     expect(status).toHaveBeenCalledTimes(2);
+    expect(reloadHistory).not.toHaveBeenCalled();
     await advance(STATUS_POLL_MS);
     expect(status).toHaveBeenCalledTimes(3);
     await advance(100);
     expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_RESULT, result: 'success' }]);
+    // The list under the modal showed the payout pending.
+    expect(reloadHistory).toHaveBeenCalledTimes(1);
     await advance(5 * STATUS_POLL_MS);
     expect(status).toHaveBeenCalledTimes(3);
   });
@@ -143,6 +153,8 @@ describe('useCashoutStatusCheck', () => {
     await advance(0);
     expect(queue()).toEqual([{ key: ModalKeys.CASHOUT_REQUEST_RESULT, result }]);
     expect(maybeReportError).toHaveBeenCalledWith(error);
+    // The payout may have changed all the same.
+    expect(reloadHistory).toHaveBeenCalledTimes(1);
     await advance(3 * STATUS_POLL_MS);
     expect(status).toHaveBeenCalledTimes(1);
   });

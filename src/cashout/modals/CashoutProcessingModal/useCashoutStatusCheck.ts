@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { conditionalRetry, expBackoff, maybeReportError } from '@/core';
+import { conditionalRetry, expBackoff, maybeReportError, queryClient } from '@/core';
 import { ModalKeys, useModalQueue } from '@/shell/modals/modalQueue';
 
 import { getCashoutRequestStatus } from '../../api/getCashoutRequestStatus';
+import { reloadCashoutHistory } from '../../api/useCashoutHistoryQuery';
 import { variantOfError, type CashoutResultVariant } from '../../cashoutResult';
 
 export const STATUS_POLL_MS = 10000;
@@ -12,6 +13,8 @@ export const STATUS_POLL_MS = 10000;
 export const cashoutStatusKey = (requestId: string) => ['cashoutStatus', requestId] as const;
 
 function finish(result: CashoutResultVariant): void {
+  // The tab under the modal shows the payout as it was when the modal came up.
+  void reloadCashoutHistory(queryClient).catch(() => undefined);
   const queue = useModalQueue.getState();
   queue.remove(ModalKeys.CASHOUT_PROCESSING);
   queue.push({ key: ModalKeys.CASHOUT_REQUEST_RESULT, result });

@@ -82,8 +82,7 @@ const faces = [...new Set(textTypes.map((type) => typography[type].fontFamily))]
   family,
   url: faceUrl(family),
 }));
-// Every start needs the first screens' faces, and the app waits for them: the page fetches them
-// at once, beside the bundle, and the app's font loading takes the bytes from here.
+// The app's font loading takes the bytes the shell fetched: only a face it loads itself.
 const firstScreenFaceUrls = FIRST_SCREEN_FACES.map(faceUrl);
 if (faces.some((face) => !firstScreenFaceUrls.includes(face.url)))
   throw new Error('the sign-in shell draws a face the first screens do not load');
@@ -159,16 +158,14 @@ const preloads = [
   { href: pictures.cashoutIcon, as: 'image' },
 ];
 const decide = `(function(){try{
-var early=window[${JSON.stringify(EARLY_FACES_GLOBAL)}]={};
-${JSON.stringify(firstScreenFaceUrls)}.forEach(function(u){early[u]=fetch(u).then(function(r){if(!r.ok)throw new Error(r.status);return r.arrayBuffer()});early[u].catch(function(){})});
-}catch(e){}})();
-(function(){try{
 if(location.pathname!=="/"||localStorage.getItem(${JSON.stringify(KEY_VALUE_PREFIX + SIGNED_IN)})==="true")return;
 document.documentElement.setAttribute(${JSON.stringify(SIGN_IN_START_ATTRIBUTE)},"signin");
 ${JSON.stringify(preloads)}.forEach(function(p){var l=document.createElement("link");l.rel="preload";for(var k in p)l[k]=p[k];document.head.appendChild(l)});
 var root=document.documentElement;
+var early=window[${JSON.stringify(EARLY_FACES_GLOBAL)}]={};
 Promise.all(${JSON.stringify(faces.map((face) => ({ family: shellFamily(face.family), url: face.url })))}.map(function(f){
-return window[${JSON.stringify(EARLY_FACES_GLOBAL)}][f.url].then(function(b){var face=new FontFace(f.family,b);document.fonts.add(face);return face.load()})
+early[f.url]=fetch(f.url).then(function(r){if(!r.ok)throw new Error(r.status);return r.arrayBuffer()});
+return early[f.url].then(function(b){var face=new FontFace(f.family,b);document.fonts.add(face);return face.load()})
 })).then(function(){root.setAttribute(${JSON.stringify(FONTS_ATTRIBUTE)},"ready")},function(){root.setAttribute(${JSON.stringify(FONTS_ATTRIBUTE)},"failed")});
 }catch(e){}})();`;
 if (signedInKey.decode('true') !== true || signedInKey.decode('false') !== false)

@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import { earlyFaceBytes } from './earlyFaces';
+import { earlyFaceBytes, keepEarlyFaceBytes } from './earlyFaces';
 import type { FontSource, WebFontFaces } from './fonts.types';
+import { httpFetch } from './httpFetch';
 
 export type { FontSource };
 
@@ -45,4 +46,25 @@ export function loadFonts(faces: WebFontFaces): Promise<void> {
     }),
   );
   return Promise.all(loads).then(() => undefined);
+}
+
+/**
+ * Starts fetching the first file of each face now, unless the page already did; `loadFonts`
+ * takes these bytes later. Fetched, since a face loaded through the font API this early would
+ * hold the page's load event until its file came.
+ */
+export function loadFontsAhead(faces: WebFontFaces): void {
+  for (const subsets of Object.values(faces)) {
+    const first = subsets[0];
+    if (first === undefined) continue;
+    const url = uriOf(first.source);
+    if (earlyFaceBytes(url) !== undefined) continue;
+    const bytes = httpFetch(url).then((response) => {
+      if (!response.ok) throw new Error(`${url}: ${response.status}`);
+      return response.arrayBuffer();
+    });
+    // A failed fetch is met by `loadFonts`, which falls back to the file itself.
+    bytes.catch(() => undefined);
+    keepEarlyFaceBytes(url, bytes);
+  }
 }

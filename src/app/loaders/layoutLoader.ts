@@ -15,7 +15,7 @@ import {
   queryClient,
   readMessages,
 } from '@/core';
-import { FIRST_SCREEN_FACES, INTER_FONTS, type FontFamily } from '@/design';
+import { firstScreenFaces, laterFaces } from '@/design';
 import { loadFonts } from '@/platform/fonts';
 
 import { keepErrorPictures } from '../modals/errors/ErrorPicture';
@@ -45,15 +45,9 @@ function giveUpOnFonts(reason: string, cause?: unknown): void {
   markFontsReady();
 }
 
-function facesOf(families: (family: FontFamily) => boolean) {
-  return Object.fromEntries(
-    Object.entries(INTER_FONTS).filter(([family]) => families(family as FontFamily)),
-  ) as Partial<typeof INTER_FONTS>;
-}
-
 /** The other faces, once the first screen's are settled: no first screen waits for them. */
 function loadLaterFaces(): void {
-  const later = facesOf((family) => !FIRST_SCREEN_FACES.includes(family));
+  const later = laterFaces();
   if (Object.keys(later).length === 0) return;
   loadFonts(later).then(
     () => logCrashlytics('[LayoutLoader] Later fonts loaded'),
@@ -71,7 +65,7 @@ function waitForFonts(): Promise<void> {
     settled = true;
     giveUpOnFonts(`Fonts not loaded after ${FONT_WAIT_LIMIT_MS} ms`);
   }, FONT_WAIT_LIMIT_MS);
-  loadFonts(facesOf((family) => FIRST_SCREEN_FACES.includes(family))).then(
+  loadFonts(firstScreenFaces()).then(
     () => {
       clearTimeout(limit);
       settled = true;

@@ -145,18 +145,18 @@ test.describe('a start on "/main" while init does not answer', () => {
 test.describe('offline', () => {
   test.use({ allowFailedRequests: true });
 
-  test('the offline modal draws its picture without a connection, even when the pictures came slowly', async ({
-    page,
-    backend,
-  }) => {
+  test('the offline modal draws its picture without a connection', async ({ page, backend }) => {
     await backend.patch(returningUser);
-    // Slower than the rest of start-up: the connection can go the moment the balance shows.
-    await page.route(/icon_(no_internet|server_error|force_update).*\.png/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.continue();
-    });
+    // The error pictures are kept once the first screen is up and the page is idle: the
+    // connection goes only after that.
+    const kept = ['icon_no_internet', 'icon_server_error', 'icon_force_update'].map((name) =>
+      page
+        .waitForResponse((response) => response.url().includes(`/${name}.`))
+        .then((response) => response.finished()),
+    );
     await page.goto('/');
     await expect(page.getByTestId('coin-balance')).toHaveText('2,500');
+    await Promise.all(kept);
     await page.context().setOffline(true);
 
     const modal = page.getByTestId('offline-modal');

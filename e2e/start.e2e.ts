@@ -78,55 +78,6 @@ test('a returning user goes from the loader straight to home, past no other path
   ).toEqual(['/', '/main']);
 });
 
-test.describe('the faces the first screens draw', () => {
-  /** When each first-screen face file (400 to 800) and the init call were asked for. */
-  const requestStarts = (page: import('@playwright/test').Page) =>
-    page.evaluate(() => {
-      const entries = performance.getEntriesByType('resource');
-      return {
-        faces: entries
-          .filter((entry) => /inter-latin-[4-8]00-normal\./.test(entry.name))
-          .map((entry) => ({
-            weight: /inter-latin-(\d00)/.exec(entry.name)?.[1],
-            at: entry.startTime,
-          }))
-          .sort((a, b) => String(a.weight).localeCompare(String(b.weight))),
-        init: entries.find((entry) => entry.name.endsWith('/api/v1/system/init'))?.startTime,
-      };
-    });
-  const ONCE_EACH = ['400', '500', '600', '700', '800'];
-
-  test('are asked for once, before the init call goes out, and the app draws with them', async ({
-    page,
-    backend,
-  }) => {
-    await signedInReturningUser(page, backend);
-    await page.goto('/');
-    await expect(page.getByTestId('coin-balance')).toBeVisible();
-    const { faces, init } = await requestStarts(page);
-    expect(faces.map(({ weight }) => weight)).toEqual(ONCE_EACH);
-    expect(init).toBeDefined();
-    // Asked for as the bundle starts to run, not once the app's loader does.
-    for (const face of faces) expect(face.at).toBeLessThan(init!);
-    expect(
-      await page.evaluate(() =>
-        ['Inter_400Regular', 'Inter_700Bold'].map((family) =>
-          document.fonts.check(`16px ${family}`),
-        ),
-      ),
-    ).toEqual([true, true]);
-  });
-
-  test("are asked for once on a new user's start, the sign-in shell's and the app's alike", async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('signin-screen')).toBeVisible();
-    const { faces } = await requestStarts(page);
-    expect(faces.map(({ weight }) => weight)).toEqual(ONCE_EACH);
-  });
-});
-
 test('an unknown path shows the not-found screen, whose button leads through the guards', async ({
   page,
 }) => {

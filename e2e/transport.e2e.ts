@@ -26,12 +26,21 @@ test('the first screen comes compressed, in the WOFF2 faces, with a favicon and 
   expect(await codingOf(/^\/$/)).toBe('br');
   expect(await codingOf(/^\/_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js$/)).toBe('br');
 
-  // The Latin file of each of the six faces, once, and not the phone's TTFs. (The sign-in shell
-  // fetches the faces it draws before the app, which takes their bytes from it.)
+  // The Latin file of each of the six faces, and not the phone's TTFs. (The page's own sign-in
+  // fetches two of the files before the app; the faces the app loads are fonts.)
   const fontFiles = responses.map(pathOf).filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
   expect(fontFiles.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
-  const weights = fontFiles.map((path) => /inter-latin-(\d00)-normal\./.exec(path)?.[1]).sort();
-  expect(weights).toEqual(['400', '500', '600', '700', '800', '900']);
+  const fonts = responses
+    .filter((response) => response.request().resourceType() === 'font')
+    .map(pathOf);
+  expect(fonts.map((path) => /inter-latin-(\d00)-normal\./.exec(path)?.[1]).sort()).toEqual([
+    '400',
+    '500',
+    '600',
+    '700',
+    '800',
+    '900',
+  ]);
   const title = page.getByText('Welcome to Lumvexa');
   const family = (await title.evaluate((element) => getComputedStyle(element).fontFamily))
     .split(',')[0]!

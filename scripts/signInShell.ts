@@ -14,8 +14,6 @@ import { PHONE_COLUMN_MAX_WIDTH } from '../src/design/blocks/phoneColumnWidth';
 import { colors } from '../src/design/theme/colors';
 import { gradients } from '../src/design/theme/gradients';
 import { typography, type TypographyType } from '../src/design/theme/typography';
-import { FIRST_SCREEN_FACES } from '../src/design/theme/firstScreenFaces';
-import { EARLY_FACES_GLOBAL } from '../src/platform/earlyFaces';
 import { KEY_VALUE_PREFIX } from '../src/platform/keyValueStore.web';
 import { SIGN_IN_SHELL_ID, SIGN_IN_START_ATTRIBUTE } from '../src/platform/signInShell.web';
 
@@ -76,16 +74,12 @@ const faceWeight = (family: string) => {
 // The primary button's label is of its own type.
 const BUTTON_LABEL: TypographyType = 'button_default';
 const textTypes: TypographyType[] = [...Object.values(SIGN_IN_TEXT_TYPES), BUTTON_LABEL];
-const faceUrl = (family: string) =>
-  assetUrl(`node_modules/@fontsource/inter/files/inter-latin-${faceWeight(family)}-normal.woff2`);
 const faces = [...new Set(textTypes.map((type) => typography[type].fontFamily))].map((family) => ({
   family,
-  url: faceUrl(family),
+  url: assetUrl(
+    `node_modules/@fontsource/inter/files/inter-latin-${faceWeight(family)}-normal.woff2`,
+  ),
 }));
-// The app's font loading takes the bytes the shell fetched: only a face it loads itself.
-const firstScreenFaceUrls = FIRST_SCREEN_FACES.map(faceUrl);
-if (faces.some((face) => !firstScreenFaceUrls.includes(face.url)))
-  throw new Error('the sign-in shell draws a face the first screens do not load');
 const pictures = {
   gradientBg: assetUrl('src/assets/images/gradient_bg.png'),
   initBg: assetUrl('src/assets/images/init_bg.png'),
@@ -162,10 +156,8 @@ if(location.pathname!=="/"||localStorage.getItem(${JSON.stringify(KEY_VALUE_PREF
 document.documentElement.setAttribute(${JSON.stringify(SIGN_IN_START_ATTRIBUTE)},"signin");
 ${JSON.stringify(preloads)}.forEach(function(p){var l=document.createElement("link");l.rel="preload";for(var k in p)l[k]=p[k];document.head.appendChild(l)});
 var root=document.documentElement;
-var early=window[${JSON.stringify(EARLY_FACES_GLOBAL)}]={};
 Promise.all(${JSON.stringify(faces.map((face) => ({ family: shellFamily(face.family), url: face.url })))}.map(function(f){
-early[f.url]=fetch(f.url).then(function(r){if(!r.ok)throw new Error(r.status);return r.arrayBuffer()});
-return early[f.url].then(function(b){var face=new FontFace(f.family,b);document.fonts.add(face);return face.load()})
+return fetch(f.url).then(function(r){if(!r.ok)throw new Error(r.status);return r.arrayBuffer()}).then(function(b){var face=new FontFace(f.family,b);document.fonts.add(face);return face.load()})
 })).then(function(){root.setAttribute(${JSON.stringify(FONTS_ATTRIBUTE)},"ready")},function(){root.setAttribute(${JSON.stringify(FONTS_ATTRIBUTE)},"failed")});
 }catch(e){}})();`;
 if (signedInKey.decode('true') !== true || signedInKey.decode('false') !== false)

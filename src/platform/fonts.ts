@@ -6,6 +6,3 @@ export type { FontSource };
 export function loadFonts(faces: Record<string, FontSource>): Promise<void> {
   return loadAsync(faces);
 }
-
-/** The phone's faces ship inside the package: nothing to fetch ahead. */
-export function loadFontsAhead(_faces: Record<string, FontSource>): void {}

@@ -1,7 +1,5 @@
-import { httpFetch } from './httpFetch';
-import { loadFonts, loadFontsAhead } from './fonts.web';
+import { loadFonts } from './fonts.web';
 
-jest.mock('./httpFetch', () => ({ httpFetch: jest.fn() }));
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (id: number) => ({ uri: `/assets/face-${id}.woff2` }) },
 }));
@@ -9,22 +7,19 @@ jest.mock('expo-asset', () => ({
 // The browser's font set, as far as the loader uses it: each face's load is settled by the test.
 interface FakeFace {
   family: string;
-  source: string | ArrayBuffer;
+  source: string;
   descriptors: FontFaceDescriptors;
   loads: number;
   settle: (failure?: Error) => void;
 }
 let faces: FakeFace[] = [];
-const fetched = jest.mocked(httpFetch);
 
 beforeEach(() => {
   faces = [];
-  fetched.mockReset();
-  delete (globalThis as Record<string, unknown>).__EARLY_FACES__;
   (globalThis as Record<string, unknown>).FontFace = class {
     private face: FakeFace;
     private result: Promise<unknown>;
-    constructor(family: string, source: string | ArrayBuffer, descriptors: FontFaceDescriptors) {
+    constructor(family: string, source: string, descriptors: FontFaceDescriptors) {
       let settle: FakeFace['settle'] = () => undefined;
       this.result = new Promise((resolve, reject) => {
         settle = (failure) => (failure ? reject(failure) : resolve(this));
@@ -73,54 +68,6 @@ describe('loadFonts on the web', () => {
     faces[2]!.settle();
     await loading;
     expect(done).toBe(true);
-  });
-
-  it('fetches the first file of each face ahead, once, and loads the faces from those bytes', async () => {
-    const bytes = new ArrayBuffer(8);
-    fetched.mockResolvedValue({ ok: true, arrayBuffer: async () => bytes } as Response);
-    loadFontsAhead(INTER);
-    loadFontsAhead(INTER);
-    expect(fetched.mock.calls.map(([url]) => url)).toEqual([
-      '/assets/face-1.woff2',
-      '/assets/face-3.woff2',
-    ]);
-    // No face yet: one loaded through the font API would hold the page's load event.
-    expect(faces).toEqual([]);
-
-    const loading = loadFonts(INTER);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const loaded = faces.filter((face) => face.loads > 0);
-    expect(loaded.map((face) => face.source)).toEqual([
-      expect.any(ArrayBuffer),
-      expect.any(ArrayBuffer),
-    ]);
-    loaded.forEach((face) => face.settle());
-    await loading;
-    expect(fetched).toHaveBeenCalledTimes(2);
-  });
-
-  it('takes the bytes the page fetched ahead, else the file', async () => {
-    const shellBytes = new ArrayBuffer(8);
-    const refused = Promise.reject(new Error('offline'));
-    refused.catch(() => undefined);
-    (globalThis as Record<string, unknown>).__EARLY_FACES__ = {
-      '/assets/face-1.woff2': Promise.resolve(shellBytes),
-      '/assets/face-3.woff2': refused,
-    };
-    // Fetched ahead already: not fetched again.
-    loadFontsAhead(INTER);
-    expect(fetched).not.toHaveBeenCalled();
-    const loading = loadFonts(INTER);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    // The shell's bytes (a copy: a face takes its buffer over), and the failed fetch's file.
-    const loaded = faces.filter((face) => face.loads > 0);
-    expect(loaded.map((face) => face.source)).toEqual([
-      expect.any(ArrayBuffer),
-      'url("/assets/face-3.woff2")',
-    ]);
-    expect(loaded[0]!.source).not.toBe(shellBytes);
-    loaded.forEach((face) => face.settle());
-    await loading;
   });
 
   it('rejects when a face cannot be loaded', async () => {

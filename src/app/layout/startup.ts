@@ -6,9 +6,11 @@ import { configureGoogleSignIn } from '@/account/configureGoogleSignIn';
 import { ENV, connectOnlineManager, logCrashlytics, preloadInit } from '@/core';
 import { colors } from '@/design';
 import { crashReporter } from '@/platform/crashReporter';
+import { requestIdle } from '@/platform/idleCallback';
 import { keepSplashScreen } from '@/platform/splashScreen';
 import { setSystemBackgroundColor } from '@/platform/systemUi';
 
+import { keepErrorPictures } from '../modals/errors/ErrorPicture';
 import { crashReporterDsn } from './crashReporterDsn';
 
 // A build setting; Expo inlines EXPO_PUBLIC_* when it bundles, so it is named literally.
@@ -44,4 +46,6 @@ export function startUp(): void {
   applySystemBackground(Appearance.getColorScheme());
   Appearance.addChangeListener(({ colorScheme }) => applySystemBackground(colorScheme));
   connectOnlineManager();
+  // After the first screen's own work; never fails.
+  requestIdle(() => void keepErrorPictures());
 }

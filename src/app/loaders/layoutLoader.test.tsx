@@ -4,7 +4,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/core';
 
-import { FONT_WAIT_LIMIT_MS, layoutLoaderQuery, useLayoutLoader } from './layoutLoader';
+import { layoutLoaderQuery, useLayoutLoader } from './layoutLoader';
 
 const INSTALL_ID = '0f8e2c4a-5b6d-4e7f-8a9b-c0d1e2f3a4b5';
 const CATALOG = 'name,description,en\ngreeting,,Hello {name}\n';
@@ -17,15 +17,10 @@ const mockDevice = {
   loadFonts: jest.fn(async (_faces: object) => undefined),
   readMessages: jest.fn(async () => CATALOG),
   preloadInit: jest.fn(() => new Promise(() => undefined)),
-  keepPictures: jest.fn(async (_sources: unknown[]) => undefined),
 };
 
 jest.mock('@/platform/fonts', () => ({
   loadFonts: (faces: object) => mockDevice.loadFonts(faces),
-}));
-jest.mock('@/platform/pictures', () => ({
-  keepPictures: (sources: unknown[]) => mockDevice.keepPictures(sources),
-  keptPicture: (source: unknown) => source,
 }));
 jest.mock('@/platform/uuid', () => ({ randomUUID: () => INSTALL_ID }));
 jest.mock('@/platform/secureStore', () => ({
@@ -69,7 +64,6 @@ jest.mock('@/core/init/initQuery', () => ({
 }));
 
 beforeEach(() => {
-  jest.useRealTimers();
   queryClient.clear();
   mockDevice.secure.clear();
   mockDevice.breadcrumbs.length = 0;
@@ -119,32 +113,6 @@ describe('the layout loader', () => {
     expect(third.result.current).toBe(false);
     await waitFor(() => expect(third.result.current).toBe(true));
     expect(mockDevice.readMessages).toHaveBeenCalledTimes(2);
-  });
-
-  it('is done only once the error pictures are kept, or once the bound has passed', async () => {
-    jest.useFakeTimers();
-    let keep: () => void = () => undefined;
-    mockDevice.keepPictures.mockImplementationOnce(
-      () => new Promise<undefined>((resolve) => (keep = () => resolve(undefined))),
-    );
-    let done = false;
-    const kept = queryClient.fetchQuery(layoutLoaderQuery).then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(done).toBe(false);
-    // All three, in one request to keep them.
-    expect(mockDevice.keepPictures.mock.calls.map(([sources]) => sources.length)).toEqual([3]);
-    keep();
-    await kept;
-
-    // Pictures that never come hold start-up up to the bound only.
-    queryClient.clear();
-    mockDevice.keepPictures.mockImplementationOnce(() => new Promise(() => undefined));
-    done = false;
-    const bounded = queryClient.fetchQuery(layoutLoaderQuery).then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(FONT_WAIT_LIMIT_MS - 1);
-    expect(done).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await bounded;
   });
 
   it('fails when the catalog cannot be read, and a later attempt runs anew', async () => {

@@ -15,16 +15,12 @@ import {
   queryClient,
   readMessages,
 } from '@/core';
-import { firstScreenFaces, laterFaces } from '@/design';
+import { INTER_FONTS, type FontFamily } from '@/design';
 import { loadFonts } from '@/platform/fonts';
 
-import { keepErrorPictures } from '../modals/errors/ErrorPicture';
 import { loaderQueryOptions } from './loaderQuery';
 
-/**
- * How long start-up waits for the fonts before it goes on with the system font, and for the
- * error pictures before it goes on without them kept.
- */
+/** How long start-up waits for the fonts before it goes on with the system font. */
 export const FONT_WAIT_LIMIT_MS = 5000;
 
 export class FontsNotLoadedError extends Error {
@@ -45,9 +41,24 @@ function giveUpOnFonts(reason: string, cause?: unknown): void {
   markFontsReady();
 }
 
+/** The faces the first screens draw (the home tab, and sign-in for a new user). */
+export const FIRST_SCREEN_FACES: readonly FontFamily[] = [
+  'Inter_400Regular',
+  'Inter_500Medium',
+  'Inter_600SemiBold',
+  'Inter_700Bold',
+  'Inter_800ExtraBold',
+];
+
+function facesOf(families: (family: FontFamily) => boolean) {
+  return Object.fromEntries(
+    Object.entries(INTER_FONTS).filter(([family]) => families(family as FontFamily)),
+  ) as Partial<typeof INTER_FONTS>;
+}
+
 /** The other faces, once the first screen's are settled: no first screen waits for them. */
 function loadLaterFaces(): void {
-  const later = laterFaces();
+  const later = facesOf((family) => !FIRST_SCREEN_FACES.includes(family));
   if (Object.keys(later).length === 0) return;
   loadFonts(later).then(
     () => logCrashlytics('[LayoutLoader] Later fonts loaded'),
@@ -65,7 +76,7 @@ function waitForFonts(): Promise<void> {
     settled = true;
     giveUpOnFonts(`Fonts not loaded after ${FONT_WAIT_LIMIT_MS} ms`);
   }, FONT_WAIT_LIMIT_MS);
-  loadFonts(firstScreenFaces()).then(
+  loadFonts(facesOf((family) => FIRST_SCREEN_FACES.includes(family))).then(
     () => {
       clearTimeout(limit);
       settled = true;
@@ -82,18 +93,6 @@ function waitForFonts(): Promise<void> {
   // After the first screen's faces, whether they came or start-up gave up on them.
   void fontsReady.then(() => setTimeout(loadLaterFaces, 0));
   return fontsReady;
-}
-
-/**
- * The offline modal is drawn once the connection is gone, too late to fetch its picture: the
- * first screen waits until the error pictures are kept, or until the bound.
- */
-function keepPicturesForOffline(): Promise<void> {
-  let limit: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<void>((resolve) => {
-    limit = setTimeout(resolve, FONT_WAIT_LIMIT_MS);
-  });
-  return Promise.race([keepErrorPictures(), bound]).finally(() => clearTimeout(limit));
 }
 
 /** Activates English from the catalog the device already has: a download, else the built-in one. */
@@ -125,7 +124,7 @@ async function loadLayout(): Promise<true> {
   // The guard chain and the tabs read these one after another; reading them now keeps them
   // from waiting in turn. A failed read is met by the screen that needs it.
   void preloadStoredFlags();
-  await Promise.all([waitForFonts(), activateCatalog(), bindInstall(), keepPicturesForOffline()]);
+  await Promise.all([waitForFonts(), activateCatalog(), bindInstall()]);
   return true;
 }
 

@@ -4,8 +4,6 @@ export { gradients, type Gradient, type GradientPalette } from './gradients';
 export { useColors, useGradients } from './useThemeTokens';
 export { typography, type TypographyType } from './typography';
 export { INTER_FONTS, type FontFamily } from './fonts';
-export { FIRST_SCREEN_FACES } from './firstScreenFaces';
-export { firstScreenFaces, laterFaces } from './faceSets';
 export { utilities, layout } from './layout';
 export { GRAYSCALE_MATRIX } from './grayscale';
 export { shadows, type ShadowName, type ShadowStyle } from './shadows';

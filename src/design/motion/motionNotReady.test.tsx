@@ -1,14 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { cloneElement, useState, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { SpinnerLoader, dotShape } from '@/cashout/SpinnerLoader';
+import { CarouselDots, INACTIVE_SCALE } from '@/home/EventsCarousel/CarouselDots';
+import { createScrollFeed } from '@/home/EventsCarousel/scrollFeed';
 import { Bone, Skeleton } from '@/home/EventsCarousel/SweepstakeCard/Skeleton';
 
 import { AnimatedText } from '../components/controls/AnimatedText';
 import { Checkbox } from '../components/controls/Checkbox';
 import { AnimatedThemedText } from '../components/text/AnimatedThemedText';
+import { colors } from '../theme';
 
 // The web's first screen, before motion is ready: every export of the animation library read
 // while `mockLibraryLocked` is set throws, so a still form that reached for one fails here.
@@ -121,5 +124,29 @@ describe('before motion is ready', () => {
     stillThenReady(skeleton);
     expect(screen.getByTestId('bone')).toHaveStyle({ width: 100, backgroundColor: '#eeeeee' });
     expect((screen.toJSON() as ReactTestRendererJSON).children).toHaveLength(1);
+  });
+
+  it.each([
+    [0, 0],
+    [310, 1],
+    [2000, 2],
+  ])('the web carousel dots at offset %p show page %p', (offset, page) => {
+    const feed = createScrollFeed();
+    feed.scrolled(offset);
+    render(<CarouselDots count={3} feed={feed} itemWidth={300} gap={10} />);
+    const row = screen.toJSON() as ReactTestRendererJSON;
+    const looks = (row.children as ReactTestRendererJSON[]).map((dot) =>
+      StyleSheet.flatten(dot.props.style),
+    );
+    looks.forEach((look, index) =>
+      expect(look).toMatchObject(
+        index === page
+          ? { backgroundColor: colors.light.icon.default }
+          : {
+              backgroundColor: colors.light.extra.c5,
+              transform: [{ scale: INACTIVE_SCALE }],
+            },
+      ),
+    );
   });
 });

@@ -1,11 +1,12 @@
-import { memo, useEffect } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { Animated } from '@/design/motion/lazyAnimated';
 import type { SweepstakeConfig } from '@/sweepstakes';
 
 import { CarouselDots } from './CarouselDots';
+import { createScrollFeed } from './scrollFeed';
 import { DailyChallengeCarouselItem } from './DailyChallengeCards';
 import { ITEM_GAP, ITEM_HEIGHT, ITEM_WIDTH, PAGE_INSET, SNAP_INTERVAL } from './geometry';
 import { SweepstakeCard, SweepstakeCardSkeleton } from './SweepstakeCard';
@@ -79,8 +80,8 @@ function SingleItem({ item }: { item: EventsCarouselItem }) {
   );
 }
 
-// Drawn once motion is in (home waits for it), so the list is animated from its first drawing.
-function EventsCarouselList({ sweepstakeConfig }: CarouselProps) {
+// The phone follows the scroll on the UI thread.
+function PhoneEventsCarousel({ sweepstakeConfig }: CarouselProps) {
   const { items } = useEventsCarouselViewModel(sweepstakeConfig);
   const scrollX = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -107,8 +108,34 @@ function EventsCarouselList({ sweepstakeConfig }: CarouselProps) {
   );
 }
 
+// The web list is a plain one from the start, so that it is not built anew (at its first card,
+// its pictures loaded again) when the animation library arrives after the first screen: its
+// scroll events, on the JS thread there anyway, feed the dots.
+function WebEventsCarousel({ sweepstakeConfig }: CarouselProps) {
+  const { items } = useEventsCarouselViewModel(sweepstakeConfig);
+  const [feed] = useState(createScrollFeed);
+  const isList = items.length > 1;
+  useEffect(() => {
+    if (!isList) feed.scrolled(0);
+  }, [isList, feed]);
+
+  if (items.length === 0) return null;
+  if (items.length === 1) return <SingleItem item={items[0]!} />;
+  return (
+    <View testID="events-carousel">
+      <FlatList
+        data={items}
+        {...listProps}
+        contentContainerStyle={styles.content}
+        onScroll={feed.onScroll}
+      />
+      <CarouselDots count={items.length} feed={feed} itemWidth={ITEM_WIDTH} gap={ITEM_GAP} />
+    </View>
+  );
+}
+
 /** The strip of event cards at the top of the home content. */
-export const EventsCarousel = memo(EventsCarouselList);
+export const EventsCarousel = memo(isWeb ? WebEventsCarousel : PhoneEventsCarousel);
 
 const styles = StyleSheet.create({
   single: { paddingHorizontal: PAGE_INSET },
